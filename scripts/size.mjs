@@ -1,0 +1,44 @@
+// Prints the gzip size of the JavaScript the first screen loads, and of the whole build.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { bin, ensureDependencies, root, run } from './lib.mjs';
+
+ensureDependencies();
+const out = join(root, 'dist');
+if ((await run(bin('vite'), ['build', '--logLevel', 'warn'])) !== 0) process.exit(1);
+
+const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+function walk(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? walk(path) : [path];
+  });
+}
+
+// The first screen loads the entry script and the chunks it imports statically.
+const html = readFileSync(join(out, 'index.html'), 'utf8');
+const first = new Set();
+const queue = [...html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => join(out, m[1]));
+while (queue.length) {
+  const file = queue.pop();
+  if (first.has(file)) continue;
+  first.add(file);
+  const code = readFileSync(file, 'utf8');
+  for (const m of code.matchAll(/(?:^|[;\s])import\s*(?:[\w${},*\s]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+    queue.push(join(out, 'assets', m[1]));
+  }
+}
+
+const allJs = walk(out).filter((f) => f.endsWith('.js'));
+const firstBytes = [...first].reduce((sum, f) => sum + gz(f), 0);
+const allBytes = walk(out).reduce((sum, f) => sum + gz(f), 0);
+const allJsBytes = allJs.reduce((sum, f) => sum + gz(f), 0);
+
+console.log('First screen JavaScript (gzip):');
+for (const f of first) console.log(`  ${relative(out, f).padEnd(48)} ${kib(gz(f))}`);
+console.log(`  total                                            ${kib(firstBytes)}`);
+console.log(`All JavaScript (gzip): ${kib(allJsBytes)} in ${allJs.length} files`);
+console.log(`Whole build (gzip):    ${kib(allBytes)}`);

@@ -1,0 +1,77 @@
+import { StatusBar } from '@capacitor/status-bar';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import './theme.css';
+import { initCloudPlatform, createScreenAnalyticsClient } from './platform/analytics/ScreenAnalyticsClient';
+import type { ScreenAnalyticsClient } from './platform/analytics/ScreenAnalyticsClient';
+import { initEventAnalytics } from './platform/analytics/EventAnalyticsClient';
+import { analyticsRecording } from './platform/analytics/recording';
+import { wireBackButton } from './platform/lifecycle/backButton';
+import { appNavigator } from './platform/navigator';
+import { settings } from './platform/settings';
+import { PluginInjector, showErrorMessage, showSuccessMessage } from './plugins/PluginInjector';
+import { EnglishLevelProvider } from './providers/EnglishLevelProvider';
+import { RoutesUtils } from './routes/RoutesUtils';
+import { ServiceManger } from './services/ServiceManger';
+import { startApp } from './startup';
+import { INITIAL_ROUTE, TavimorApp } from './TavimorApp';
+import { AnalyticsHelper } from './utils/AnalyticsHelper';
+import { AnalyticsRouteObserver } from './utils/AnalyticsRouteObserver';
+import { LocalAudioPlayer } from './utils/LocalAudioPlayer';
+
+let observer: AnalyticsRouteObserver | undefined;
+
+function exposeTestHooks(): void {
+  if (!settings().testBuild) return;
+  Object.assign(window, {
+    __tavimor: {
+      navigator: appNavigator,
+      analytics: analyticsRecording,
+      observer: () => observer,
+      rest: () => PluginInjector.get().getRestPlugin(),
+      showErrorMessage,
+      showSuccessMessage,
+    },
+  });
+}
+
+async function showGalleryIfAsked(root: HTMLElement): Promise<boolean> {
+  if (!settings().testBuild || !new URLSearchParams(location.search).has('gallery')) return false;
+  const { default: WidgetGallery } = await import('./testing/gallery/WidgetGallery');
+  createRoot(root).render(<WidgetGallery />);
+  return true;
+}
+
+async function main(): Promise<void> {
+  const root = document.getElementById('root')!;
+  exposeTestHooks();
+  if (await showGalleryIfAsked(root)) return;
+  await startApp({
+    statusBar: () => StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined),
+    lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined),
+    initServices: () => ServiceManger.get().init(),
+    initCloudPlatform,
+    preloadSounds: () => LocalAudioPlayer.get().preLoadAudio(),
+    initEnglishLevel: () => EnglishLevelProvider.get().init(),
+    createScreenAnalytics: createScreenAnalyticsClient as <C>() => C,
+    initEventAnalytics,
+    initAnalytics: (screenAnalytics) => {
+      observer = new AnalyticsRouteObserver(screenAnalytics as ScreenAnalyticsClient);
+      AnalyticsHelper.init(screenAnalytics as ScreenAnalyticsClient, observer);
+    },
+    runApp: () => {
+      appNavigator.generator = RoutesUtils.buildRoute;
+      appNavigator.addObserver(observer!);
+      wireBackButton(appNavigator);
+      createRoot(root).render(
+        <StrictMode>
+          <TavimorApp navigator={appNavigator} observer={observer!} />
+        </StrictMode>,
+      );
+      appNavigator.start(INITIAL_ROUTE);
+    },
+  });
+}
+
+void main();

@@ -1,0 +1,4 @@
+export * from './AnimationClock';
+export * from './AnimationController';
+export * from './curves';
+export * from './useAnimation';

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { NavigatorView } from './NavigatorView';
+import { PageRoute, type RouteSettings, type TavimorRoute } from './routes';
+import { TavimorNavigator, type NavigatorObserver } from './TavimorNavigator';
+
+class TestPage extends PageRoute {
+  readonly transition = { forward: 600, reverse: 250, easing: 'linear' };
+}
+
+const generator = (settings: RouteSettings): TavimorRoute =>
+  new TestPage(settings, () => <div>page {settings.name}</div>);
+
+function recordingObserver() {
+  const events: string[] = [];
+  const observer: NavigatorObserver = {
+    didPush: (route, previous) =>
+      events.push(`push ${route.name} ${route.kind} over ${previous?.name ?? '-'}`),
+    didPop: (route, previous) => events.push(`pop ${route.name} to ${previous?.name ?? '-'}`),
+    didReplace: (route, old) => events.push(`replace ${old?.name ?? '-'} with ${route.name}`),
+    didRemove: (route) => events.push(`remove ${route.name}`),
+  };
+  return { events, observer };
+}
+
+function names(navigator: TavimorNavigator): string[] {
+  return navigator.stack.map((route) => route.name);
+}
+
+describe('TavimorNavigator', () => {
+  let navigator: TavimorNavigator;
+  beforeEach(() => {
+    navigator = new TavimorNavigator(generator);
+    navigator.start('/');
+  });
+
+  it('resolves a push with the result its route is popped with, and keeps arguments as given', async () => {
+    const args = { level: 3 };
+    const result = navigator.pushNamed<string>('/a', args);
+    expect(navigator.current?.settings.arguments).toBe(args);
+    navigator.pop('done');
+    await expect(result).resolves.toBe('done');
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('never pops the last route', () => {
+    expect(navigator.pop()).toBe(false);
+    expect(navigator.handleBack()).toBe(false);
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('tells observers of push, pop, replace and remove with name and kind', () => {
+    const { events, observer } = recordingObserver();
+    navigator.addObserver(observer);
+    void navigator.pushNamed('/a');
+    void navigator.showSheet(() => null, { name: 'sheet' });
+    navigator.pop();
+    void navigator.pushReplacementNamed('/b');
+    void navigator.pushNamedAndRemoveAll('/c');
+    expect(events).toEqual([
+      'push /a page over /',
+      'push sheet sheet over /a',
+      'pop sheet to /a',
+      'replace /a with /b',
+      'push /c page over /b',
+      'remove /b',
+      'remove /',
+    ]);
+    expect(names(navigator)).toEqual(['/c']);
+  });
+
+  it('a replacement completes the old route with the given result', async () => {
+    const first = navigator.pushNamed('/a');
+    void navigator.pushReplacementNamed('/b', undefined, 'replaced');
+    await expect(first).resolves.toBe('replaced');
+    expect(names(navigator)).toEqual(['/', '/b']);
+  });
+
+  it('popUntil stops at the named route', () => {
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    void navigator.pushNamed('/c');
+    navigator.popUntil('/a');
+    expect(names(navigator)).toEqual(['/', '/a']);
+    navigator.popUntil('/missing');
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('removing all routes completes every pushed future', async () => {
+    const a = navigator.pushNamed('/a');
+    const b = navigator.pushNamed('/b');
+    void navigator.pushNamedAndRemoveAll('/mainTab');
+    await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('an observer that throws does not break navigation', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    navigator.addObserver({
+      didPush: () => {
+        throw new Error('broken');
+      },
+    });
+    void navigator.pushNamed('/a');
+    expect(names(navigator)).toEqual(['/', '/a']);
+  });
+});
+
+function CounterPage() {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount((c) => c + 1)}>count {count}</button>;
+}
+
+describe('NavigatorView', () => {
+  it('keeps the page below mounted with its state while a page is pushed and popped', async () => {
+    vi.useFakeTimers();
+    const navigator = new TavimorNavigator((settings) =>
+      settings.name === '/' ? new TestPage(settings, () => <CounterPage />) : generator(settings),
+    );
+    navigator.start('/');
+    render(<NavigatorView navigator={navigator} />);
+    fireEvent.click(screen.getByText('count 0'));
+    act(() => void navigator.pushNamed('/a'));
+    await act(async () => void vi.advanceTimersByTime(600));
+    expect(screen.getByText('page /a')).toBeInTheDocument();
+    act(() => void navigator.pop());
+    // the popped page stays drawn while it slides out
+    expect(screen.getByText('page /a')).toBeInTheDocument();
+    await act(async () => void vi.advanceTimersByTime(250));
+    expect(screen.queryByText('page /a')).not.toBeInTheDocument();
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    vi.useRealTimers();
+  });
+
+  it('closes a dismissible sheet by its barrier and resolves it with nothing', async () => {
+    const navigator = new TavimorNavigator(generator);
+    navigator.start('/');
+    render(<NavigatorView navigator={navigator} />);
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = navigator.showSheet(() => <p>sheet body</p>);
+    });
+    expect(screen.getByText('sheet body')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.stack).toHaveLength(1);
+  });
+});

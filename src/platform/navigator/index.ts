@@ -1,0 +1,4 @@
+export * from './routes';
+export * from './TavimorNavigator';
+export * from './RouteContext';
+export { NavigatorView } from './NavigatorView';

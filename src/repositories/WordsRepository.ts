@@ -1,0 +1,113 @@
+import { DictionaryResult } from '../entities/DictionaryResult';
+import { HistoryItems } from '../entities/HistoryItems';
+import { readList, readObject } from '../entities/jsonReaders';
+import { MilestoneResponse } from '../entities/MilestoneResponse';
+import { WordItem } from '../entities/WordItem';
+import { apiPath } from '../plugins/apiPath';
+import type { RestPlugin } from '../plugins/RestPlugin';
+import { decodeJson } from '../utils/json';
+import { RepositoryInjector } from './RepositoryInjector';
+
+function readWords(decoded: unknown): WordItem[] {
+  return readList(readObject(decoded, 'answer'), 'words', WordItem.fromJson);
+}
+
+/**
+ * The user's words at the server: saving, levelling up, meaning picks, unlocks, reports, and the
+ * reads of the dictionary, milestones and library. Nothing here rejects: a change gives false and a
+ * read null when the server fails or its answer cannot be read.
+ */
+export class WordsRepository {
+  constructor(private readonly restPlugin: RestPlugin) {}
+
+  /** Saves picked words of a title ("v1/addWords"). */
+  saveWordsForUser(idSub: string, words: readonly WordItem[]): Promise<boolean> {
+    return this.change('v1/addWords', { idsub: idSub, words: words.map((word) => word.addWordsRequest()) });
+  }
+
+  /** Moves words finished at `level` to the next one ("v1/updateWords"). */
+  updateWordsForUser(idSub: string, words: readonly WordItem[], level: number): Promise<boolean> {
+    return this.change('v1/updateWords', {
+      idsub: idSub,
+      words: words.map((word) => word.updateWordsRequest()),
+      level,
+    });
+  }
+
+  /** Stores the meaning picks ("v1/updateWordPicks"). */
+  updatePickWordsState(idSub: string, words: readonly WordItem[]): Promise<boolean> {
+    return this.change('v1/updateWordPicks', {
+      idsub: idSub,
+      words: words.map((word) => word.pickWordsRequest()),
+    });
+  }
+
+  /** Unlocks a challenge of `level` before it is due ("v1/unlockChallenge"). */
+  unlockChallenge(idSub: string, level: number, words: readonly WordItem[]): Promise<boolean> {
+    return this.change('v1/unlockChallenge', {
+      idsub: idSub,
+      words: words.map((word) => word.updateWordsRequest()),
+      level,
+    });
+  }
+
+  /** Reports a word; completes at once. The id goes as a JSON number here. */
+  async sendWordReport(word: WordItem, idSub: string, issue: string): Promise<void> {
+    const body = { idsub: idSub, word: word.word, wordid: word.wordId ?? null, issue };
+    this.restPlugin.post('v1/reportWord', body).then(
+      (response) => console.debug(`word report: ${response.statusCode}`),
+      () => undefined,
+    );
+  }
+
+  /** Tells the server a word's form was not found in its subtitle line; completes at once. */
+  async logUndetectedWords(word: WordItem, idSub: string): Promise<void> {
+    this.restPlugin.post('v1/addUndetectedWord', { idsub: idSub, word: word.word }).catch(() => undefined);
+  }
+
+  getUserDictionary(): Promise<DictionaryResult | null> {
+    return this.read('v1/getDictionaryData', DictionaryResult.fromJson);
+  }
+
+  /** Words for the random dictionary quiz. */
+  getRandomWords(): Promise<WordItem[] | null> {
+    return this.read('v1/getRandomWordsFromDictionary', readWords);
+  }
+
+  getMilestones(): Promise<MilestoneResponse | null> {
+    return this.read('v1/getMilestoneData', MilestoneResponse.fromJson);
+  }
+
+  /** The words the user saved from one title. */
+  getFilmWords(idSub: string): Promise<WordItem[] | null> {
+    return this.read(apiPath('v1/getHistoryMovieWords', idSub), readWords);
+  }
+
+  /** The titles the user took words from. */
+  getUserHistory(): Promise<HistoryItems | null> {
+    return this.read('v1/getHistoryData', HistoryItems.fromJson);
+  }
+
+  // True once the server took the change (200); the challenge list is loaded again before returning,
+  // so every tab shows the change, whatever that load gives.
+  private async change(path: string, body: Record<string, unknown>): Promise<boolean> {
+    const response = await this.restPlugin.post(path, body);
+    if (response.statusCode !== 200) return false;
+    try {
+      await RepositoryInjector.get().getChallengeRepository().queryChallenges();
+    } catch {
+      // the change itself went through
+    }
+    return true;
+  }
+
+  private async read<T>(path: string, build: (decoded: unknown) => T): Promise<T | null> {
+    const response = await this.restPlugin.get(path);
+    if (response.statusCode !== 200) return null;
+    try {
+      return build(decodeJson(response.data));
+    } catch {
+      return null;
+    }
+  }
+}

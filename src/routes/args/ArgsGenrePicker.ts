@@ -1,0 +1,2 @@
+/** The optional argument of "/genrePicker"; it carries nothing. */
+export class ArgsGenrePicker {}

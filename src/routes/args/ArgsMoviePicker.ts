@@ -1,0 +1,7 @@
+/** The argument of "/moviePick". */
+export class ArgsMoviePicker {
+  constructor(
+    /** The genre chosen in the onboarding. */
+    readonly genre: string,
+  ) {}
+}

@@ -1,0 +1,6 @@
+import type { SurveyData } from '../../entities/survey/SurveyData';
+
+/** The argument of "/survey". */
+export class ArgsSurvey {
+  constructor(readonly survey: SurveyData) {}
+}

@@ -1,0 +1,15 @@
+import type { RouteSettings } from '../../platform/navigator';
+import { WelcomeScreen } from '../../screens/boarding/WelcomeScreen';
+import type { ArgsWelcome } from '../args/ArgsWelcome';
+import { RouteHandler } from '../RouteHandler';
+
+export class WelcomeScreenHandler extends RouteHandler {
+  get routeName() {
+    return '/welcome';
+  }
+
+  // Without an argument the page is a fresh start.
+  routeWidget(settings: RouteSettings) {
+    return <WelcomeScreen args={(settings.arguments as ArgsWelcome | undefined) ?? null} />;
+  }
+}

@@ -1,0 +1,56 @@
+import type { NavigatorObserver, TavimorRoute } from '../platform/navigator';
+import type { ScreenAnalyticsClient } from '../platform/analytics/ScreenAnalyticsClient';
+import { eventAnalytics } from '../platform/analytics/EventAnalyticsClient';
+import { registry } from '../platform/registry';
+import { MixPanelService } from '../services/MixPanelService';
+import { MainTabbedController } from '../controllers/MainTabbedController';
+
+function isPage(route: TavimorRoute | undefined): route is TavimorRoute {
+  return route?.kind === 'page';
+}
+
+/** Turns every page change into a screen event and times how long each screen was shown. */
+export class AnalyticsRouteObserver implements NavigatorObserver {
+  currentScreenEvent: string | null = null;
+
+  constructor(readonly screenAnalytics: ScreenAnalyticsClient) {}
+
+  /** Looked up on every use: after sign-out it is the newly registered service. */
+  get mixPanelService(): MixPanelService | undefined {
+    return registry.tryFind(MixPanelService);
+  }
+
+  didPush(route: TavimorRoute): void {
+    if (isPage(route)) this.sendScreen(route);
+  }
+
+  didPop(route: TavimorRoute, previousRoute: TavimorRoute | undefined): void {
+    if (isPage(route) && isPage(previousRoute)) this.sendScreen(previousRoute);
+  }
+
+  didReplace(newRoute: TavimorRoute): void {
+    if (isPage(newRoute)) this.sendScreen(newRoute);
+  }
+
+  sendEventIfNeeded(name: string): void {
+    const event = `route${name}`;
+    const previous = this.currentScreenEvent;
+    const product = this.mixPanelService?.mixPanel;
+    if (previous) {
+      product?.track(previous);
+      eventAnalytics().endTimedEvent(previous);
+    }
+    product?.timeEvent(event);
+    eventAnalytics().logEvent(event, true, { from: previous ?? '' });
+    this.screenAnalytics.setCurrentScreen(event);
+    this.screenAnalytics.logEvent(event);
+    this.currentScreenEvent = event;
+  }
+
+  private sendScreen(route: TavimorRoute): void {
+    this.sendEventIfNeeded(route.name);
+    if (route.name === '/mainTab') {
+      MainTabbedController.register().reloadData();
+    }
+  }
+}

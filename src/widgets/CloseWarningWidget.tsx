@@ -1,0 +1,48 @@
+import { useNavigator, useRoute } from '../platform/navigator';
+import { AnalyticsHelper } from '../utils/AnalyticsHelper';
+import { TavimorColors } from '../utils/TavimorColors';
+import { SwipeableBottomModal } from './SwipeableBottomModal';
+import { TavimorButton } from './TavimorButton';
+import styles from './CloseWarningWidget.module.css';
+
+const PURPLE = 0xff9d53e0;
+const GREY = 0xfff1f1f1;
+
+/** The content of the quit warning sheet. */
+export function CloseWarningWidget({ onConfirm }: { readonly onConfirm: () => void }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const closeSheet = () => {
+    if (route) navigator.popRoute(route);
+  };
+  return (
+    <SwipeableBottomModal sidePadding bottomPadding>
+      <div className={styles.body}>
+        <div className={styles.title}>Are you sure you want to quit?</div>
+        <div className={styles.message}>Progress of this challenge will be lost.</div>
+        <TavimorButton
+          text="Yes"
+          primaryColorStart={PURPLE}
+          primaryColorEnd={PURPLE}
+          splashColor={TavimorColors.darken(PURPLE)}
+          showShadow={false}
+          onPressed={() => {
+            AnalyticsHelper.sendEvent('challenge_close');
+            closeSheet();
+            onConfirm();
+          }}
+        />
+        <div className={styles.gap} />
+        <TavimorButton
+          text="No"
+          primaryColorStart={GREY}
+          primaryColorEnd={GREY}
+          splashColor={TavimorColors.darken(GREY)}
+          showShadow={false}
+          textColor={PURPLE}
+          onPressed={closeSheet}
+        />
+      </div>
+    </SwipeableBottomModal>
+  );
+}

@@ -1,0 +1,68 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import styles from './FitText.module.css';
+
+export interface FitTextProps {
+  readonly text: string;
+  /** Font size to start from. */
+  readonly maxSize: number;
+  /** The size it never goes below; a text that still does not fit is cut with an ellipsis. */
+  readonly minSize: number;
+  readonly maxLines?: number;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+function overflows(element: HTMLElement, maxLines: number): boolean {
+  if (maxLines <= 1) return element.scrollWidth > element.clientWidth + 0.5;
+  return element.scrollHeight > element.clientHeight + 0.5;
+}
+
+/** A text that shrinks its font in steps of 1 until it fits its box. */
+export function FitText({ text, maxSize, minSize, maxLines = 1, className, style }: FitTextProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const fit = () => {
+      let size = maxSize;
+      element.style.fontSize = `${size}px`;
+      while (size > minSize && overflows(element, maxLines)) {
+        size -= 1;
+        element.style.fontSize = `${size}px`;
+      }
+      element.dataset.fontSize = String(size);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined' || !element.parentElement) return;
+    let width = element.parentElement.clientWidth;
+    const observer = new ResizeObserver(() => {
+      const next = element.parentElement?.clientWidth ?? width;
+      if (next !== width) {
+        width = next;
+        fit();
+      }
+    });
+    observer.observe(element.parentElement);
+    return () => observer.disconnect();
+  }, [text, maxSize, minSize, maxLines]);
+
+  const lines: CSSProperties =
+    maxLines <= 1
+      ? { whiteSpace: 'nowrap' }
+      : {
+          display: '-webkit-box',
+          WebkitLineClamp: maxLines,
+          WebkitBoxOrient: 'vertical',
+          maxHeight: `${maxLines * 1.36}em`,
+        };
+  return (
+    <span
+      ref={ref}
+      className={className ? `${styles.text} ${className}` : styles.text}
+      style={{ fontSize: maxSize, ...lines, ...style }}
+    >
+      {text}
+    </span>
+  );
+}

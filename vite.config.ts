@@ -1,0 +1,24 @@
+import { createHash } from 'node:crypto';
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// The test-mode code is a build setting; only its digest goes into the bundle.
+const testModeCode = process.env.TAVIMOR_TEST_MODE_CODE ?? '';
+const testModeDigest = testModeCode === '' ? '' : createHash('sha256').update(testModeCode).digest('hex');
+
+export default defineConfig({
+  plugins: [react()],
+  define: { __TEST_MODE_CODE_SHA256__: JSON.stringify(testModeDigest) },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  build: { target: 'es2022', sourcemap: false },
+  css: { modules: { localsConvention: 'camelCaseOnly' } },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['./src/testing/setupTests.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+    css: { modules: { classNameStrategy: 'non-scoped' } },
+    restoreMocks: true,
+  },
+});
