@@ -201,19 +201,6 @@ export function verifyProviderToken(token: unknown): { provider: LoginType; emai
 
 // ---- answers ----
 
-export const ENGLISH_LEVEL_TITLES: readonly string[] = [
-  'Beginner 1',
-  'Beginner 2',
-  'Pre-Intermediate 1',
-  'Pre-Intermediate 2',
-  'Intermediate 1',
-  'Intermediate 2',
-  'Upper-Intermediate 1',
-  'Upper-Intermediate 2',
-  'Expert',
-  'Are you nuts?!',
-];
-
 export const SURVEY_REWARD = 30;
 
 export function userRecord(account: Account): Record<string, unknown> {

@@ -63,7 +63,7 @@ const nut = svg(
 const swipeHand = svg(
   136,
   136,
-  `<g fill="#fff">
+  `<g fill="#fff" transform="translate(8 2) scale(0.88)">
      <path d="M58 30 a9 9 0 0 1 18 0 v36 l4 -1 a8 8 0 0 1 10 6 l1 4 a8 8 0 0 1 11 4 l1 3 a8 8 0 0 1 12 6 l2 18
        q2 18 -10 30 h-36 q-8 -6 -14 -16 l-18 -26 a8 8 0 0 1 12 -10 l7 7 z"/>
    </g>

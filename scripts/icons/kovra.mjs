@@ -180,8 +180,8 @@ export function kovraSvg({
   const head = `<g transform="rotate(${tilt} 95 110)">
     <path d="M58 52 Q50 18 70 22 Q82 28 80 46 Z" fill="${C.fur}"/><path d="M62 46 Q58 28 69 29 Q76 33 75 44 Z" fill="${C.ear}"/>
     <path d="M132 52 Q140 18 120 22 Q108 28 110 46 Z" fill="${C.fur}"/><path d="M128 46 Q132 28 121 29 Q114 33 115 44 Z" fill="${C.ear}"/>
-    <path d="M70 24 Q68 12 76 14" fill="none" stroke="${C.furDark}" stroke-width="4" stroke-linecap="round"/>
-    <path d="M120 24 Q122 12 114 14" fill="none" stroke="${C.furDark}" stroke-width="4" stroke-linecap="round"/>
+    <path d="M63 26 Q64 14 72 12 Q70 18 74 24 Z" fill="${C.furDark}"/>
+    <path d="M127 26 Q126 14 118 12 Q120 18 116 24 Z" fill="${C.furDark}"/>
     <ellipse cx="95" cy="80" rx="47" ry="44" fill="${C.fur}"/>
     <path d="M80 40 Q95 30 110 40 Q100 36 95 44 Q90 36 80 40 Z" fill="${C.furDark}"/>
     <ellipse cx="95" cy="98" rx="26" ry="18" fill="${C.belly}"/>

@@ -72,10 +72,13 @@ export class MainTabbedController {
       if (minutes < RELOAD_INTERVAL_MINUTES) return;
     }
     this.lastReload = now;
-    const bloc = registry.put(
-      ChallengesBloc,
-      () => new ChallengesBloc(RepositoryInjector.get().getChallengeRepository()),
-    );
+    let created = false;
+    const bloc = registry.put(ChallengesBloc, () => {
+      created = true;
+      return new ChallengesBloc(RepositoryInjector.get().getChallengeRepository());
+    });
+    // a first registration gets the usual init hook, when the bloc has one
+    if (created) (bloc as { onInit?: () => void }).onInit?.();
     bloc.queryChallenges().catch(() => undefined);
   }
 

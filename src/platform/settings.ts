@@ -35,6 +35,12 @@ export interface Settings {
   readonly privacyUrl: string;
   readonly changePasswordUrl: string;
   readonly facebookGraphBase: string;
+  /** OAuth client ids of the social sign-in; empty turns that provider off. */
+  readonly googleWebClientId: string;
+  readonly googleIosClientId: string;
+  readonly appleClientId: string;
+  readonly facebookAppId: string;
+  readonly facebookClientToken: string;
   /** SHA-256 (hex) of the test-mode access code; empty means test mode cannot be entered. */
   readonly testModeCodeDigest: string;
   /** True in the build the browser tests run, which exposes test-only hooks. */
@@ -60,6 +66,11 @@ function build(): Settings {
     privacyUrl: text('VITE_PRIVACY_URL', 'http://127.0.0.1:9000/pages/privacy'),
     changePasswordUrl: text('VITE_CHANGE_PASSWORD_URL', 'http://127.0.0.1:9000/pages/change-password/'),
     facebookGraphBase: text('VITE_FACEBOOK_GRAPH_BASE', 'https://graph.facebook.com/v2.12/'),
+    googleWebClientId: text('VITE_GOOGLE_WEB_CLIENT_ID', ''),
+    googleIosClientId: text('VITE_GOOGLE_IOS_CLIENT_ID', ''),
+    appleClientId: text('VITE_APPLE_CLIENT_ID', ''),
+    facebookAppId: text('VITE_FACEBOOK_APP_ID', ''),
+    facebookClientToken: text('VITE_FACEBOOK_CLIENT_TOKEN', ''),
     testModeCodeDigest: typeof __TEST_MODE_CODE_SHA256__ === 'string' ? __TEST_MODE_CODE_SHA256__ : '',
     testBuild: env.MODE === 'e2e' || text('VITE_TEST_BUILD', '') === 'true',
   };

@@ -1,26 +1,15 @@
-import { startStandin, type RunningStandin } from '../../standin/server';
 import { overrideSettings } from '../platform/settings';
 import { CancelToken } from './CancelToken';
 import { PluginInjector } from './PluginInjector';
 import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, RestPlugin } from './RestPlugin';
 import type { RestResponse } from './RestResponse';
 import { StoreKeys } from './StoreKeys';
+import { startStandin } from '../../standin/server';
+import { standinForTests } from '../testing/standinHarness';
 
-let standin: RunningStandin;
+const standin = standinForTests();
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(() => {
-  standin.context.faults.reset();
-  standin.context.log.clear();
-  overrideSettings({ apiBase: standin.apiBase });
-});
+beforeEach(() => {});
 
 function rest(): RestPlugin {
   return PluginInjector.get().getRestPlugin();

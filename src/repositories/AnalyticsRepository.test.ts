@@ -1,34 +1,18 @@
-import { startStandin, type RunningStandin } from '../../standin/server';
 import { usageReports } from '../../standin/routes/usageLog';
 import { overrideSettings } from '../platform/settings';
-import { MemoryKeyValueStore } from '../platform/storage/MemoryKeyValueStore';
-import { LocalStorePlugin } from '../plugins/LocalStorePlugin';
-import { PluginInjector } from '../plugins/PluginInjector';
-import { StoreKeys } from '../plugins/StoreKeys';
 import type { AnalyticsRepository } from './AnalyticsRepository';
 import { RepositoryInjector } from './RepositoryInjector';
+import { standinForTests, signInAs } from '../testing/standinHarness';
 
-let standin: RunningStandin;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
+const standin = standinForTests();
 
 let user = 0;
 let token = '';
 
 beforeEach(() => {
   standin.context.state.reset();
-  standin.context.faults.reset();
-  standin.context.log.clear();
-  overrideSettings({ apiBase: standin.apiBase });
   token = `usage-user-${++user}`;
-  const store = new MemoryKeyValueStore({ [StoreKeys.accessToken]: token });
-  PluginInjector.overrideForTests({ localStorePlugin: new LocalStorePlugin(store) });
+  signInAs(token);
 });
 
 const repository = () => RepositoryInjector.get().getAnalyticsRepository();

@@ -1,4 +1,3 @@
-import { startStandin, type RunningStandin } from '../../standin/server';
 import { DictionaryBloc } from '../blocs/DictionaryBloc';
 import { MilestonesBloc } from '../blocs/MilestonesBloc';
 import { UserDataController } from '../controllers/UserDataController';
@@ -11,36 +10,21 @@ import {
 } from '../entities/states/ChallengesState';
 import { WordItem } from '../entities/WordItem';
 import { registry } from '../platform/registry';
-import { overrideSettings } from '../platform/settings';
-import { MemoryKeyValueStore } from '../platform/storage/MemoryKeyValueStore';
-import { LocalStorePlugin } from '../plugins/LocalStorePlugin';
 import { PluginInjector } from '../plugins/PluginInjector';
-import { StoreKeys } from '../plugins/StoreKeys';
 import { ChallengesProvider } from '../providers/ChallengesProvider';
 import { RepositoryInjector } from './RepositoryInjector';
+import { standinForTests, signInAs } from '../testing/standinHarness';
 
-let standin: RunningStandin;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
+const standin = standinForTests();
 
 let user = 0;
 let token = '';
 let profile: () => Promise<null>;
 
 beforeEach(() => {
-  standin.context.faults.reset();
-  standin.context.log.clear();
-  overrideSettings({ apiBase: standin.apiBase });
   // a user of its own for every test
   token = `challenges-user-${++user}`;
-  const store = new MemoryKeyValueStore({ [StoreKeys.accessToken]: token });
-  PluginInjector.overrideForTests({ localStorePlugin: new LocalStorePlugin(store) });
+  signInAs(token);
   // the profile is another area's; here only its reload counts
   profile = vi.fn(async () => null);
   registry.put(UserDataController, () => new UserDataController({ getUserDetail: profile }));

@@ -222,11 +222,14 @@ export class UserRepository implements TokenCheckRepository {
   /** Starts the change and completes at once; a 200 answer then updates the user's setting. */
   async sendNotificationTurnOnState(enabled: boolean): Promise<void> {
     const generation = this.generation;
-    void this.restPlugin.post('v1/setPushNotification', { value: enabled ? 1 : 0 }).then((response) => {
-      if (response.statusCode === 200 && generation === this.generation) {
-        UserDataProvider.get().updateUserNotificationState(enabled);
-      }
-    });
+    void this.restPlugin
+      .post('v1/setPushNotification', { value: enabled ? 1 : 0 })
+      .then((response) => {
+        if (response.statusCode === 200 && generation === this.generation) {
+          UserDataProvider.get().updateUserNotificationState(enabled);
+        }
+      })
+      .catch(() => undefined);
   }
 
   /** The status as it came: 200 sent, 555 the server's message was shown, anything else failed. */

@@ -1,15 +1,10 @@
-import { startStandin, type RunningStandin } from '../../standin/server';
 import { localDay } from '../../standin/wordStore';
-import { DictionaryBloc } from '../blocs/DictionaryBloc';
-import { MilestonesBloc } from '../blocs/MilestonesBloc';
-import { UserDataController } from '../controllers/UserDataController';
 import { DictionaryResult } from '../entities/DictionaryResult';
 import { HistoryItems } from '../entities/HistoryItems';
 import { MilestoneResponse } from '../entities/MilestoneResponse';
 import type { ChallengeDescriptor } from '../entities/challenge/ChallengeDescriptor';
 import { ChallengesStateError, ChallengesStateLoaded } from '../entities/states/ChallengesState';
 import { WordItem } from '../entities/WordItem';
-import { registry } from '../platform/registry';
 import { overrideSettings } from '../platform/settings';
 import { MemoryKeyValueStore } from '../platform/storage/MemoryKeyValueStore';
 import { LocalStorePlugin } from '../plugins/LocalStorePlugin';
@@ -17,16 +12,9 @@ import { PluginInjector } from '../plugins/PluginInjector';
 import { StoreKeys } from '../plugins/StoreKeys';
 import { ChallengesProvider } from '../providers/ChallengesProvider';
 import { RepositoryInjector } from './RepositoryInjector';
+import { standinForTests, quietTabReloads } from '../testing/standinHarness';
 
-let standin: RunningStandin;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
+const standin = standinForTests();
 
 let user = 0;
 let token: string | null = null;
@@ -38,15 +26,9 @@ function signIn(as: string | null = `words-user-${++user}`): void {
 }
 
 beforeEach(() => {
-  standin.context.faults.reset();
-  standin.context.log.clear();
-  overrideSettings({ apiBase: standin.apiBase });
   signIn();
   // the tabs a change reloads are not under test here: keep their requests off the stand-in
-  const none = async () => null;
-  registry.put(DictionaryBloc, () => new DictionaryBloc({ getUserDictionary: none }));
-  registry.put(MilestonesBloc, () => new MilestonesBloc({ getMilestones: none }));
-  registry.put(UserDataController, () => new UserDataController({ getUserDetail: none }));
+  quietTabReloads();
 });
 
 const repository = () => RepositoryInjector.get().getWordsRepository();

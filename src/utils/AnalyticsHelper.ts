@@ -1,7 +1,9 @@
 import type { ScreenAnalyticsClient } from '../platform/analytics/ScreenAnalyticsClient';
 import { eventAnalytics } from '../platform/analytics/EventAnalyticsClient';
+import { analyticsRecording } from '../platform/analytics/recording';
 import { registry } from '../platform/registry';
 import { MixPanelService } from '../services/MixPanelService';
+import { onTestReset } from '../testing/resetApp';
 import type { AnalyticsRouteObserver } from './AnalyticsRouteObserver';
 
 export interface SendEventOptions {
@@ -55,3 +57,8 @@ export class AnalyticsHelper {
     AnalyticsHelper.productAnalytics = undefined;
   }
 }
+
+onTestReset(() => {
+  AnalyticsHelper.reset();
+  analyticsRecording.clear();
+});

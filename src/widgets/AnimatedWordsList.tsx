@@ -1,6 +1,6 @@
 import type { WordItem } from '../entities/WordItem';
 import type { Animation } from '../platform/animation';
-import { useAnimationValue } from '../platform/animation';
+import { ConstantAnimation, useAnimationValue } from '../platform/animation';
 import { FitText } from './FitText';
 import { assetUrl } from './TintedImage';
 import styles from './AnimatedWordsList.module.css';
@@ -13,12 +13,20 @@ export interface AnimatedWordsListProps {
   readonly highlighted: boolean;
 }
 
+// a word the caller built no animation for is simply shown
+const SHOWN = new ConstantAnimation(1);
+
 /** A column of words that fade in as the caller runs their staggered animations. */
 export function AnimatedWordsList({ words, animations, highlighted }: AnimatedWordsListProps) {
   return (
     <div className={styles.column}>
       {words.map((word, index) => (
-        <WordRow key={index} text={word.word ?? ''} animation={animations[index]} highlighted={highlighted} />
+        <WordRow
+          key={index}
+          text={word.word ?? ''}
+          animation={animations[index] ?? SHOWN}
+          highlighted={highlighted}
+        />
       ))}
     </div>
   );

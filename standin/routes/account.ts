@@ -8,7 +8,6 @@ import {
   accountForToken,
   accountsOf,
   createAccount,
-  ENGLISH_LEVEL_TITLES,
   findByEmail,
   isEmail,
   issueToken,
@@ -22,6 +21,7 @@ import type { AreaRoutes } from '../context';
 import { bearer, fail, ok, readJson } from '../http';
 import { recordRequestUser } from '../userFor';
 import { userWords, wordCounters } from '../wordStore';
+import { ENGLISH_LEVEL_TITLES } from '../../src/utils/englishLevels';
 
 type Body = Record<string, unknown>;
 

@@ -11,6 +11,8 @@ import { AnalyticsHelper } from '../../utils/AnalyticsHelper';
 import { LocalAudioPlayer, LocalAudios } from '../../utils/LocalAudioPlayer';
 import { blankWordForm, findWordForm } from '../../utils/subtitleMatching';
 import { CountDownController } from './CountDownController';
+import { RepositoryInjector } from '../../repositories/RepositoryInjector';
+import { TestStateProvider } from '../../providers/TestStateProvider';
 
 /** What an option card needs from the sequencer's side: the verdict at once, the reveal later. */
 export interface OptionCardController {
@@ -48,14 +50,11 @@ export function defaultItemProviderDeps(): ItemProviderDeps {
   return {
     random: Math.random,
     newOptionId: () => uuidv1(),
-    playAudio: (audio) => {
-      const player = LocalAudioPlayer.get() as unknown as { playAudio?: (audio: LocalAudios) => unknown };
-      ignoreRejection(player.playAudio?.(audio));
-    },
+    playAudio: (audio) => ignoreRejection(LocalAudioPlayer.get().playAudio(audio)),
     sendEvent: (name) => AnalyticsHelper.sendEvent(name),
-    // Wired by the app once the words repository and the test-state provider are in place.
-    logUndetectedWords: () => undefined,
-    publishLastAskedWord: () => undefined,
+    logUndetectedWords: (word, subId) =>
+      ignoreRejection(RepositoryInjector.get().getWordsRepository().logUndetectedWords(word, subId)),
+    publishLastAskedWord: (word) => TestStateProvider.get().lastAskedWord.next(word),
   };
 }
 
