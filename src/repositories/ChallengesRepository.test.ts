@@ -20,11 +20,12 @@ const standin = standinForTests();
 let user = 0;
 let token = '';
 let profile: () => Promise<null>;
+let local: ReturnType<typeof signInAs>;
 
 beforeEach(() => {
   // a user of its own for every test
   token = `challenges-user-${++user}`;
-  signInAs(token);
+  local = signInAs(token);
   // the profile is another area's; here only its reload counts
   profile = vi.fn(async () => null);
   registry.put(UserDataController, () => new UserDataController({ getUserDetail: profile }));
@@ -195,5 +196,17 @@ describe('ChallengesRepository.queryChallenges', () => {
     expect(provider().challengeState).toBeInstanceOf(ChallengesStateLoaded);
     await second;
     expect(provider().challengeState).not.toBeInstanceOf(ChallengesStateLoading);
+  });
+
+  it('drops a list that arrives after a sign-out: the next account never sees it', async () => {
+    standin.context.faults.arm({ path: 'v1/getChallenges', delayMs: 150, times: 1 });
+    const load = repository().queryChallenges();
+    await vi.waitFor(() => expect(requests('v1/getChallenges')).toBe(1));
+    await local.logout();
+    provider().reset();
+    await expect(load).resolves.toBeNull();
+    expect(provider().challengeState).toBeInstanceOf(ChallengesStateLoading);
+    expect(provider().challengeQuestions).toBeNull();
+    expect(registry.isRegistered(DictionaryBloc)).toBe(false);
   });
 });

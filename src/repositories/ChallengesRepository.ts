@@ -8,6 +8,7 @@ import {
   ChallengesStateLoading,
 } from '../entities/states/ChallengesState';
 import { registry, type Type } from '../platform/registry';
+import { PluginInjector } from '../plugins/PluginInjector';
 import type { RestPlugin } from '../plugins/RestPlugin';
 import { ChallengesProvider } from '../providers/ChallengesProvider';
 import { decodeJson } from '../utils/json';
@@ -33,6 +34,10 @@ function quietly(start: () => unknown): void {
   } catch {
     // the tab keeps what it shows
   }
+}
+
+function currentSession(): number {
+  return PluginInjector.get().getLocalStorePlugin().sessionGeneration;
 }
 
 /** The one load of the user's challenge list; the state lives in `ChallengesProvider`. */
@@ -63,9 +68,11 @@ export class ChallengesRepository {
 
   private async load(number: number): Promise<ChallengesResponse | null> {
     const provider = ChallengesProvider.get();
+    const session = currentSession();
     provider.dispatchChange(new ChallengesStateLoading());
     const response = await this.restPlugin.get('v1/getChallenges');
-    if (number !== this.loads) return null;
+    // a list asked for before a sign-out belongs to the old account: never show it to the next one
+    if (number !== this.loads || session !== currentSession()) return null;
     if (response.statusCode !== 200) {
       provider.dispatchChange(new ChallengesStateError());
       return null;

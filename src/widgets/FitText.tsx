@@ -34,17 +34,32 @@ export function FitText({ text, maxSize, minSize, maxLines = 1, className, style
       element.dataset.fontSize = String(size);
     };
     fit();
-    if (typeof ResizeObserver === 'undefined' || !element.parentElement) return;
-    let width = element.parentElement.clientWidth;
-    const observer = new ResizeObserver(() => {
-      const next = element.parentElement?.clientWidth ?? width;
-      if (next !== width) {
-        width = next;
-        fit();
-      }
-    });
-    observer.observe(element.parentElement);
-    return () => observer.disconnect();
+    // a web font that arrives after the first measure changes the text's width
+    let alive = true;
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    const refit = () => {
+      if (alive) fit();
+    };
+    void fonts?.ready.then(refit);
+    fonts?.addEventListener?.('loadingdone', refit);
+    let observer: ResizeObserver | null = null;
+    const parent = element.parentElement;
+    if (typeof ResizeObserver !== 'undefined' && parent) {
+      let width = parent.clientWidth;
+      observer = new ResizeObserver(() => {
+        const next = element.parentElement?.clientWidth ?? width;
+        if (next !== width) {
+          width = next;
+          fit();
+        }
+      });
+      observer.observe(parent);
+    }
+    return () => {
+      alive = false;
+      fonts?.removeEventListener?.('loadingdone', refit);
+      observer?.disconnect();
+    };
   }, [text, maxSize, minSize, maxLines]);
 
   const lines: CSSProperties =

@@ -9,6 +9,8 @@ export class UserMetaData {
   static fromJson(value: unknown): UserMetaData {
     if (value === null || value === undefined) return new UserMetaData();
     const json = readObject(value, 'metadata');
-    return new UserMetaData('survey' in json ? SurveyMetaData.fromJson(json['survey']) : null);
+    // a null survey is no survey, not a malformed answer that would fail the whole sign-in
+    const survey = json['survey'];
+    return new UserMetaData(survey === null || survey === undefined ? null : SurveyMetaData.fromJson(survey));
   }
 }

@@ -120,6 +120,7 @@ describe('UserMetaData and SurveyMetaData', () => {
   it.each<[string, unknown, SurveyMetaData | null]>([
     ['absent metadata', null, null],
     ['metadata without a survey', { banner: 'x' }, null],
+    ['a null survey', { survey: null }, null],
     [
       'an active survey',
       { survey: { isActive: 1, title: 'T', reward: 5 } },

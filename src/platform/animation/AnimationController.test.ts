@@ -47,6 +47,25 @@ describe('AnimationController', () => {
     expect(controller.value).toBe(0.2);
   });
 
+  it('keeps a run started from a completed-status listener pending until that run ends', async () => {
+    const controller = new AnimationController({ duration: 100 });
+    let restarted: Promise<void> | null = null;
+    const stop = controller.addStatusListener((status) => {
+      if (status === 'completed' && !restarted) restarted = controller.forward(0);
+    });
+    void controller.forward();
+    clock.advance(100);
+    stop();
+    let done = false;
+    void restarted!.then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    expect(controller.isAnimating).toBe(true);
+    clock.advance(100);
+    await restarted;
+    expect(controller.value).toBe(1);
+  });
+
   it('curves the value, not the time', () => {
     const controller = new AnimationController({ duration: 100 });
     const curved = new CurvedAnimation(controller, Curves.decelerate);

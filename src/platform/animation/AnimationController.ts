@@ -157,12 +157,13 @@ export class AnimationController implements Animation {
         if (t >= 1) {
           this.stopTicking?.();
           this.stopTicking = null;
+          // taken before the status goes out: a status listener may start the next run at once
+          const finish = this.finishRun;
+          this.finishRun = null;
           this.setValue(target);
           this.setStatus(
             target === this.upperBound || target === this.lowerBound ? arrived : this.restingStatus(),
           );
-          const finish = this.finishRun;
-          this.finishRun = null;
           finish?.();
           return;
         }

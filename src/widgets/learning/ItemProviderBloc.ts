@@ -190,9 +190,9 @@ export class ItemProviderBloc {
       WordItem.addTo(this.wrongWords, word);
       if (this.isRandomChallenge) this.sendLearntCount();
       if (this.config.isFailable) {
-        this.countDownController.stop?.();
         this.publishState(WordItemEnterTextResultState.WRONG);
         this.schedule(() => this.fail(this.onFailed), this.failedDuration);
+        this.countDownController.stop?.();
         return;
       }
     } else {
@@ -252,13 +252,12 @@ export class ItemProviderBloc {
     this.answered = true;
     WordItem.addTo(this.wrongWords, word);
     if (this.isRandomChallenge) this.sendLearntCount();
+    this.publishState(WordItemEnterTextResultState.WRONG);
     if (this.config.isFailable) {
       this.countDownController.stop?.();
-      this.publishState(WordItemEnterTextResultState.WRONG);
       this.fail(this.onTimeOver);
       return;
     }
-    this.publishState(WordItemEnterTextResultState.WRONG);
     this.schedule(
       () => this.generateNextItemOrDone(),
       ITEM_PAUSES.expiry[this.config.showCorrectAnswer ? 0 : 1],
