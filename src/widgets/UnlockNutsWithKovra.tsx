@@ -15,9 +15,12 @@ export function UnlockNutsWithKovra() {
         alt="Kovra, bored"
         draggable={false}
       />
-      <div className={styles.badge}>
-        <NutView count={nuts} />
-      </div>
+      {/* the total is -1 until the server has answered: show no pill rather than a negative count */}
+      {nuts >= 0 ? (
+        <div className={styles.badge}>
+          <NutView count={nuts} />
+        </div>
+      ) : null}
     </div>
   );
 }
