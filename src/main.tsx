@@ -22,17 +22,17 @@ import { LocalAudioPlayer } from './utils/LocalAudioPlayer';
 
 let observer: AnalyticsRouteObserver | undefined;
 
-function exposeTestHooks(): void {
-  if (!settings().testBuild) return;
-  Object.assign(window, {
-    __tavimor: {
-      navigator: appNavigator,
-      analytics: analyticsRecording,
-      observer: () => observer,
-      rest: () => PluginInjector.get().getRestPlugin(),
-      showErrorMessage,
-      showSuccessMessage,
-    },
+async function exposeTestHooks(): Promise<void> {
+  // the condition is fixed at build time, so a production build carries none of the test hooks
+  if (import.meta.env.MODE !== 'e2e' && import.meta.env.VITE_TEST_BUILD !== 'true') return;
+  const { installTestHooks } = await import('./testing/testHooks');
+  installTestHooks({
+    navigator: appNavigator,
+    analytics: analyticsRecording,
+    observer: () => observer,
+    rest: () => PluginInjector.get().getRestPlugin(),
+    showErrorMessage,
+    showSuccessMessage,
   });
 }
 
@@ -45,7 +45,7 @@ async function showGalleryIfAsked(root: HTMLElement): Promise<boolean> {
 
 async function main(): Promise<void> {
   const root = document.getElementById('root')!;
-  exposeTestHooks();
+  await exposeTestHooks();
   if (await showGalleryIfAsked(root)) return;
   await startApp({
     statusBar: () => StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined),
@@ -63,7 +63,7 @@ async function main(): Promise<void> {
     runApp: () => {
       appNavigator.generator = RoutesUtils.buildRoute;
       appNavigator.addObserver(observer!);
-      wireBackButton(appNavigator);
+      wireBackButton(appNavigator, settings().testBuild);
       createRoot(root).render(
         <StrictMode>
           <TavimorApp navigator={appNavigator} observer={observer!} />

@@ -2,10 +2,22 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { TavimorNavigator } from '../navigator';
 
-/** The Android back button pops the top route; on the last route it leaves the app. */
-export function wireBackButton(navigator: TavimorNavigator): void {
-  if (!Capacitor.isNativePlatform()) return;
-  void App.addListener('backButton', () => {
-    if (!navigator.handleBack()) void App.exitApp();
+/**
+ * The Android back button goes to the navigator (routes may intercept it); on the last route it
+ * leaves the app. In the test build the browser's back does the same, so tests can press it.
+ */
+export function wireBackButton(navigator: TavimorNavigator, browserBack = false): void {
+  if (Capacitor.isNativePlatform()) {
+    void App.addListener('backButton', () => {
+      if (!navigator.handleBack()) void App.exitApp();
+    });
+    return;
+  }
+  if (!browserBack) return;
+  // one guard entry above the app's page: each browser back pops it, and it is put back
+  history.pushState({ tavimorBackGuard: true }, '');
+  window.addEventListener('popstate', () => {
+    history.pushState({ tavimorBackGuard: true }, '');
+    navigator.handleBack();
   });
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { TavimorRoute } from './routes';
 import { appNavigator, type TavimorNavigator } from './TavimorNavigator';
 
@@ -17,4 +17,20 @@ export function useNavigator(): TavimorNavigator {
 /** The route this view is drawn in (its settings carry the argument object). */
 export function useRoute(): TavimorRoute | undefined {
   return useContext(RouteContext).route;
+}
+
+/**
+ * Gives this view's route a say on the system back while it is mounted. The handler returns true
+ * when it handled the press (nothing pops); it runs only while its route is on top.
+ */
+export function useBackHandler(handler: () => boolean, enabled = true): void {
+  const { navigator, route } = useContext(RouteContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!enabled || !route) return undefined;
+    return navigator.addBackHandler(route, () => latest.current());
+  }, [navigator, route, enabled]);
 }

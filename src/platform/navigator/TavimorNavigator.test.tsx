@@ -103,45 +103,118 @@ describe('TavimorNavigator', () => {
     void navigator.pushNamed('/a');
     expect(names(navigator)).toEqual(['/', '/a']);
   });
-});
-
-function CounterPage() {
-  const [count, setCount] = useState(0);
-  return <button onClick={() => setCount((c) => c + 1)}>count {count}</button>;
-}
-
-describe('NavigatorView', () => {
-  it('keeps the page below mounted with its state while a page is pushed and popped', async () => {
-    vi.useFakeTimers();
-    const navigator = new TavimorNavigator((settings) =>
-      settings.name === '/' ? new TestPage(settings, () => <CounterPage />) : generator(settings),
-    );
-    navigator.start('/');
-    render(<NavigatorView navigator={navigator} />);
-    fireEvent.click(screen.getByText('count 0'));
-    act(() => void navigator.pushNamed('/a'));
-    await act(async () => void vi.advanceTimersByTime(600));
-    expect(screen.getByText('page /a')).toBeInTheDocument();
-    act(() => void navigator.pop());
-    // the popped page stays drawn while it slides out
-    expect(screen.getByText('page /a')).toBeInTheDocument();
-    await act(async () => void vi.advanceTimersByTime(250));
-    expect(screen.queryByText('page /a')).not.toBeInTheDocument();
-    expect(screen.getByText('count 1')).toBeInTheDocument();
-    vi.useRealTimers();
+  it('popUntil tells observers once, about the route that ends on top', () => {
+    navigator.pushNamed('/a');
+    navigator.pushNamed('/b');
+    void navigator.showSheet(() => <div>sheet</div>);
+    navigator.pushNamed('/c');
+    const { events, observer } = recordingObserver();
+    navigator.addObserver(observer);
+    navigator.popUntil('/a');
+    expect(names(navigator)).toEqual(['/', '/a']);
+    expect(events).toEqual(['pop /b to /a']);
   });
 
-  it('closes a dismissible sheet by its barrier and resolves it with nothing', async () => {
-    const navigator = new TavimorNavigator(generator);
-    navigator.start('/');
-    render(<NavigatorView navigator={navigator} />);
-    let result: Promise<unknown> | undefined;
-    act(() => {
-      result = navigator.showSheet(() => <p>sheet body</p>);
+  describe('system back', () => {
+    it('lets the top route intercept it, newest handler first, and pops when none handles it', () => {
+      navigator.pushNamed('/run');
+      const run = navigator.current!;
+      const calls: string[] = [];
+      const removeOuter = navigator.addBackHandler(run, () => {
+        calls.push('outer');
+        return true;
+      });
+      const removeInner = navigator.addBackHandler(run, () => {
+        calls.push('inner');
+        return false;
+      });
+      expect(navigator.handleBack()).toBe(true);
+      expect(calls).toEqual(['inner', 'outer']);
+      expect(navigator.current).toBe(run);
+      removeInner();
+      removeOuter();
+      expect(navigator.handleBack()).toBe(true);
+      expect(names(navigator)).toEqual(['/']);
+      // on the last route nothing pops and the caller may leave the app
+      expect(navigator.handleBack()).toBe(false);
     });
-    expect(screen.getByText('sheet body')).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('modal-barrier'));
-    await expect(result).resolves.toBeUndefined();
-    expect(navigator.stack).toHaveLength(1);
+
+    it('runs only the handlers of the route on top, and keeps a blocking dialog open', () => {
+      navigator.pushNamed('/run');
+      const run = navigator.current!;
+      let asked = 0;
+      navigator.addBackHandler(run, () => {
+        asked += 1;
+        return true;
+      });
+      void navigator.showDialog(() => <div>failed</div>, { blocksBack: true });
+      expect(navigator.handleBack()).toBe(true);
+      expect(navigator.current?.kind).toBe('dialog');
+      expect(asked).toBe(0);
+    });
+  });
+
+  describe('acting on a route by identity', () => {
+    it('replaces a route under an open sheet and leaves the sheet on top', async () => {
+      navigator.pushNamed('/session');
+      const session = navigator.current!;
+      void navigator.showSheet(() => <div>sheet</div>);
+      const { events, observer } = recordingObserver();
+      navigator.addObserver(observer);
+      expect(navigator.replaceRouteNamed(session, '/end')).not.toBeNull();
+      expect(names(navigator)).toEqual(['/', '/end', 'sheet']);
+      expect(events).toEqual(['replace /session with /end']);
+      await expect(session.popped).resolves.toBeUndefined();
+    });
+
+    it('does nothing for a route that is gone', () => {
+      navigator.pushNamed('/session');
+      const session = navigator.current!;
+      navigator.pop();
+      expect(navigator.contains(session)).toBe(false);
+      expect(navigator.replaceRouteNamed(session, '/end')).toBeNull();
+      expect(names(navigator)).toEqual(['/']);
+    });
+  });
+
+  function CounterPage() {
+    const [count, setCount] = useState(0);
+    return <button onClick={() => setCount((c) => c + 1)}>count {count}</button>;
+  }
+
+  describe('NavigatorView', () => {
+    it('keeps the page below mounted with its state while a page is pushed and popped', async () => {
+      vi.useFakeTimers();
+      const navigator = new TavimorNavigator((settings) =>
+        settings.name === '/' ? new TestPage(settings, () => <CounterPage />) : generator(settings),
+      );
+      navigator.start('/');
+      render(<NavigatorView navigator={navigator} />);
+      fireEvent.click(screen.getByText('count 0'));
+      act(() => void navigator.pushNamed('/a'));
+      await act(async () => void vi.advanceTimersByTime(600));
+      expect(screen.getByText('page /a')).toBeInTheDocument();
+      act(() => void navigator.pop());
+      // the popped page stays drawn while it slides out
+      expect(screen.getByText('page /a')).toBeInTheDocument();
+      await act(async () => void vi.advanceTimersByTime(250));
+      expect(screen.queryByText('page /a')).not.toBeInTheDocument();
+      expect(screen.getByText('count 1')).toBeInTheDocument();
+      vi.useRealTimers();
+    });
+
+    it('closes a dismissible sheet by its barrier and resolves it with nothing', async () => {
+      const navigator = new TavimorNavigator(generator);
+      navigator.start('/');
+      render(<NavigatorView navigator={navigator} />);
+      let result: Promise<unknown> | undefined;
+      act(() => {
+        result = navigator.showSheet(() => <p>sheet body</p>);
+      });
+      expect(screen.getByText('sheet body')).toBeInTheDocument();
+      fireEvent.click(screen.getByTestId('modal-barrier'));
+      await expect(result).resolves.toBeUndefined();
+      expect(navigator.stack).toHaveLength(1);
+    });
   });
 });

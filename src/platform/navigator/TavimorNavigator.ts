@@ -13,6 +13,9 @@ export interface NavigatorObserver {
 
 export type RouteGenerator = (settings: RouteSettings) => TavimorRoute;
 
+/** A route's own say on the system back: true when it handled the press (nothing pops). */
+export type BackHandler = () => boolean;
+
 export type EntryPhase = 'entering' | 'idle' | 'exiting';
 
 /** What the view draws: the stack plus the routes still animating out. */
@@ -33,6 +36,7 @@ export class TavimorNavigator {
   readonly observers: NavigatorObserver[] = [];
   readonly entries$ = new BehaviorSubject<readonly RenderEntry[]>([]);
   generator: RouteGenerator | undefined;
+  private readonly backHandlers = new Map<number, BackHandler[]>();
 
   constructor(generator?: RouteGenerator) {
     this.generator = generator;
@@ -95,6 +99,7 @@ export class TavimorNavigator {
     this.entering.add(route.key);
     if (old) {
       old.complete(result);
+      this.backHandlers.delete(old.key);
       this.keepUnder(old, route as TavimorRoute);
     }
     this.notify((o) => o.didReplace?.(route as TavimorRoute, old));
@@ -116,6 +121,7 @@ export class TavimorNavigator {
     for (let i = removed.length - 1; i >= 0; i--) {
       const gone = removed[i];
       gone.complete(undefined);
+      this.backHandlers.delete(gone.key);
       // the old top stays under the new page while it slides in; the rest simply go
       if (i === removed.length - 1) this.keepUnder(gone, route as TavimorRoute);
       else this.entering.delete(gone.key);
@@ -139,6 +145,7 @@ export class TavimorNavigator {
     const route = this.routes.pop()!;
     route.complete(result);
     this.entering.delete(route.key);
+    this.backHandlers.delete(route.key);
     this.exiting.push({ route, phase: 'exiting' });
     this.notify((o) => o.didPop?.(route, this.current));
     this.publish();
@@ -155,9 +162,62 @@ export class TavimorNavigator {
     return this.pop(result);
   }
 
-  /** Pops until the top route has this name (or only one route is left). */
+  /**
+   * Pops until the top route has this name (or only one route is left). Observers hear of it
+   * once, about the route that ends on top; the pages passed over were never seen again.
+   */
   popUntil(name: string): void {
-    while (this.canPop() && this.current?.name !== name) this.pop();
+    const popped: TavimorRoute[] = [];
+    while (this.canPop() && this.current?.name !== name) {
+      const route = this.routes.pop()!;
+      route.complete(undefined);
+      this.entering.delete(route.key);
+      this.backHandlers.delete(route.key);
+      popped.push(route);
+    }
+    if (popped.length === 0) return;
+    // only the top one animates out; the rest were hidden under it
+    this.exiting.push({ route: popped[0], phase: 'exiting' });
+    const lastPage =
+      [...popped].reverse().find((route) => route.kind === 'page') ?? popped[popped.length - 1];
+    this.notify((o) => o.didPop?.(lastPage, this.current));
+    this.publish();
+  }
+
+  /** Whether the route is still on the stack (not popped, replaced or removed). */
+  contains(route: TavimorRoute | undefined): boolean {
+    return route !== undefined && this.routes.includes(route);
+  }
+
+  /**
+   * Replaces this very route, wherever it is in the stack (a sheet may lie above it). Returns
+   * null and does nothing when the route is gone.
+   */
+  replaceRoute<R = unknown>(
+    old: TavimorRoute,
+    route: TavimorRoute<R>,
+    result?: unknown,
+  ): Promise<R | undefined> | null {
+    const index = this.routes.indexOf(old);
+    if (index < 0) return null;
+    if (index === this.routes.length - 1) return this.pushReplacement(route, result);
+    this.routes[index] = route as TavimorRoute;
+    old.complete(result);
+    this.entering.delete(old.key);
+    this.backHandlers.delete(old.key);
+    this.notify((o) => o.didReplace?.(route as TavimorRoute, old));
+    this.publish();
+    return route.popped;
+  }
+
+  replaceRouteNamed<R = unknown>(
+    old: TavimorRoute,
+    name: string,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<R | undefined> | null {
+    if (!this.contains(old)) return null;
+    return this.replaceRoute(old, this.routeFor({ name, arguments: args }) as TavimorRoute<R>, result);
   }
 
   /** Takes a route out of the stack from anywhere, without animation. */
@@ -167,12 +227,44 @@ export class TavimorNavigator {
     this.routes.splice(index, 1);
     route.complete(result);
     this.entering.delete(route.key);
+    this.backHandlers.delete(route.key);
     this.notify((o) => o.didRemove?.(route, this.routes[index - 1]));
     this.publish();
   }
 
-  /** The platform back button: pops the top route unless it is the last. */
+  /**
+   * Lets a route decide the system back before it pops (the newest handler first). Returns
+   * whether the press was used; false on the last route with no handler, where the app may exit.
+   */
+  addBackHandler(route: TavimorRoute, handler: BackHandler): () => void {
+    const list = this.backHandlers.get(route.key) ?? [];
+    list.push(handler);
+    this.backHandlers.set(route.key, list);
+    return () => {
+      const current = this.backHandlers.get(route.key);
+      if (!current) return;
+      const index = current.indexOf(handler);
+      if (index >= 0) current.splice(index, 1);
+      if (current.length === 0) this.backHandlers.delete(route.key);
+    };
+  }
+
+  /** The system back (Android button, browser back in the test build). */
   handleBack(): boolean {
+    const top = this.current;
+    if (!top) return false;
+    const handlers = this.backHandlers.get(top.key);
+    if (handlers) {
+      for (let i = handlers.length - 1; i >= 0; i--) {
+        try {
+          if (handlers[i]()) return true;
+        } catch (error) {
+          console.error(error);
+          return true;
+        }
+      }
+    }
+    if (top.blocksBack) return true;
     return this.pop();
   }
 
@@ -202,6 +294,7 @@ export class TavimorNavigator {
   clear(): void {
     for (const route of this.routes) route.complete(undefined);
     this.routes.length = 0;
+    this.backHandlers.clear();
     this.exiting = [];
     this.entering.clear();
     this.publish();

@@ -45,6 +45,11 @@ export abstract class TavimorRoute<R = unknown> {
     return this.done;
   }
 
+  /** Sheets and dialogs opened with `blocksBack` survive the system back. */
+  get blocksBack(): boolean {
+    return false;
+  }
+
   /** Called by the navigator only. */
   complete(result: R | undefined): void {
     if (this.done) return;
@@ -63,6 +68,8 @@ export interface ModalOptions {
   readonly dismissible?: boolean;
   /** Scrim colour behind the route. */
   readonly barrierColor?: string;
+  /** The system back leaves the route open (a dialog that must be answered). */
+  readonly blocksBack?: boolean;
 }
 
 const SHEET_TRANSITION: TransitionSpec = {
@@ -83,6 +90,10 @@ export class SheetRoute<R = unknown> extends TavimorRoute<R> {
   ) {
     super(settings, builder);
   }
+
+  override get blocksBack(): boolean {
+    return this.options.blocksBack === true;
+  }
 }
 
 /** A dialog centred over a barrier; fades in. */
@@ -95,5 +106,9 @@ export class DialogRoute<R = unknown> extends TavimorRoute<R> {
     readonly options: ModalOptions = {},
   ) {
     super(settings, builder);
+  }
+
+  override get blocksBack(): boolean {
+    return this.options.blocksBack === true;
   }
 }
