@@ -1,11 +1,11 @@
 // What follows a finished challenge: now and then the reminder page, at a fixed cadence the rating
 // page, then the way back. Two counters in the key-value store are its only state.
-import { Capacitor, type PermissionState } from '@capacitor/core';
-import { PushNotifications } from '@capacitor/push-notifications';
+import type { PermissionState } from '@capacitor/core';
 import { decimalTextToInt } from '../entities/jsonReaders';
 import { PluginInjector } from '../plugins/PluginInjector';
 import { StoreKeys } from '../plugins/StoreKeys';
 import type { RouteScope } from '../platform/navigator';
+import { notificationPermission } from '../platform/push/NotificationPermission';
 import { UserDataProvider } from '../providers/UserDataProvider';
 import { onTestReset } from '../testing/resetApp';
 
@@ -26,16 +26,10 @@ export interface ChallengeEndDependencies {
   notificationsOn(): boolean;
 }
 
-async function platformNotificationPermission(): Promise<PermissionState> {
-  if (Capacitor.isNativePlatform()) return (await PushNotifications.checkPermissions()).receive;
-  if (typeof Notification === 'undefined') return 'denied';
-  return Notification.permission === 'default' ? 'prompt' : Notification.permission;
-}
-
 function defaultDependencies(): ChallengeEndDependencies {
   return {
     store: PluginInjector.get().getLocalStorePlugin(),
-    notificationPermission: platformNotificationPermission,
+    notificationPermission: () => notificationPermission().status(),
     // no user record counts as reminders off
     notificationsOn: () => UserDataProvider.get().currentUser?.user.notifications === 1,
   };
