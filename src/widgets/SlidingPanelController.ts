@@ -1,0 +1,6 @@
+/** The handle of the home tab's sliding panel, for views inside it that open or close it. */
+export interface SlidingPanelController {
+  open(): void;
+  close(): void;
+  isPanelOpen(): boolean;
+}
