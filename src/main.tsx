@@ -9,7 +9,6 @@ import { initEventAnalytics } from './platform/analytics/EventAnalyticsClient';
 import { analyticsRecording } from './platform/analytics/recording';
 import { wireBackButton } from './platform/lifecycle/backButton';
 import { appNavigator } from './platform/navigator';
-import { settings } from './platform/settings';
 import { PluginInjector, showErrorMessage, showSuccessMessage } from './plugins/PluginInjector';
 import { EnglishLevelProvider } from './providers/EnglishLevelProvider';
 import { RoutesUtils } from './routes/RoutesUtils';
@@ -22,9 +21,11 @@ import { LocalAudioPlayer } from './utils/LocalAudioPlayer';
 
 let observer: AnalyticsRouteObserver | undefined;
 
+// Fixed at build time, so a production build carries none of the test build's code.
+const TEST_BUILD = import.meta.env.MODE === 'e2e' || import.meta.env.VITE_TEST_BUILD === 'true';
+
 async function exposeTestHooks(): Promise<void> {
-  // the condition is fixed at build time, so a production build carries none of the test hooks
-  if (import.meta.env.MODE !== 'e2e' && import.meta.env.VITE_TEST_BUILD !== 'true') return;
+  if (!TEST_BUILD) return;
   const { installTestHooks } = await import('./testing/testHooks');
   installTestHooks({
     navigator: appNavigator,
@@ -37,7 +38,7 @@ async function exposeTestHooks(): Promise<void> {
 }
 
 async function showGalleryIfAsked(root: HTMLElement): Promise<boolean> {
-  if (!settings().testBuild || !new URLSearchParams(location.search).has('gallery')) return false;
+  if (!TEST_BUILD || !new URLSearchParams(location.search).has('gallery')) return false;
   const { default: WidgetGallery } = await import('./testing/gallery/WidgetGallery');
   createRoot(root).render(<WidgetGallery />);
   return true;
@@ -63,7 +64,7 @@ async function main(): Promise<void> {
     runApp: () => {
       appNavigator.generator = RoutesUtils.buildRoute;
       appNavigator.addObserver(observer!);
-      wireBackButton(appNavigator, settings().testBuild);
+      wireBackButton(appNavigator, TEST_BUILD);
       createRoot(root).render(
         <StrictMode>
           <TavimorApp navigator={appNavigator} observer={observer!} />
