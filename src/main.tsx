@@ -1,5 +1,3 @@
-import { StatusBar } from '@capacitor/status-bar';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './theme.css';
@@ -7,6 +5,7 @@ import { initCloudPlatform, createScreenAnalyticsClient } from './platform/analy
 import type { ScreenAnalyticsClient } from './platform/analytics/ScreenAnalyticsClient';
 import { initEventAnalytics } from './platform/analytics/EventAnalyticsClient';
 import { analyticsRecording } from './platform/analytics/recording';
+import { lockPortrait, makeStatusBarTransparent } from './platform/device/systemUi';
 import { wireBackButton } from './platform/lifecycle/backButton';
 import { appNavigator } from './platform/navigator';
 import { PluginInjector, showErrorMessage, showSuccessMessage } from './plugins/PluginInjector';
@@ -49,8 +48,8 @@ async function main(): Promise<void> {
   await exposeTestHooks();
   if (await showGalleryIfAsked(root)) return;
   await startApp({
-    statusBar: () => StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined),
-    lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined),
+    statusBar: makeStatusBarTransparent,
+    lockPortrait,
     initServices: () => ServiceManger.get().init(),
     initCloudPlatform,
     preloadSounds: () => LocalAudioPlayer.get().preLoadAudio(),
