@@ -1,5 +1,6 @@
 // The app's pictures as SVG, each with the pixel size it is exported at.
 import { acorn, kovraSvg } from './kovra.mjs';
+import { mainTabPictures } from './mainTabs.mjs';
 
 const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" width="${w}" height="${h}">${body}</svg>`;
@@ -205,5 +206,6 @@ export function pictures() {
   for (const [name, picture] of Object.entries(KOVRAS)) {
     list.push({ path: `kovras/${name}.png`, svg: picture, width: 400, height: 400 });
   }
+  list.push(...mainTabPictures());
   return list;
 }
