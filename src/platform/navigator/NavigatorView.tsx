@@ -80,7 +80,7 @@ function PageLayer({
   covered: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  useRouteMotion(navigator, entry.route, motionOf(entry), ref, PAGE_FRAMES);
+  useRouteMotion(navigator, entry.route, motionOf(entry), ref, entry.route.transition.frames ?? PAGE_FRAMES);
   return (
     <div
       ref={ref}
