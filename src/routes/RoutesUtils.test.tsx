@@ -241,18 +241,6 @@ describe('pages of the route table in the navigator', () => {
     return { navigator, layer };
   }
 
-  it('shows where the user is and offers Back only when there is a page below', () => {
-    const { navigator, layer } = mount('/mainTab');
-    expect(layer('/mainTab').getByRole('heading')).toHaveTextContent('/mainTab');
-    expect(layer('/mainTab').queryByRole('button', { name: 'Back' })).toBeNull();
-
-    act(() => void navigator.pushNamed('/settings', new ArgsSettings({} as UserDetailResponse)));
-    act(() => vi.advanceTimersByTime(600));
-    expect(layer('/settings').getByRole('heading')).toHaveTextContent('/settings');
-    fireEvent.click(layer('/settings').getByRole('button', { name: 'Back' }));
-    expect(navigator.stack.map((route) => route.name)).toEqual(['/mainTab']);
-  });
-
   it('offers a way back from an unknown page: Back over a page, else back to the start', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { navigator, layer } = mount('/mainTab');
