@@ -7,6 +7,7 @@ import {
 import type { PermissionState } from '@capacitor/core';
 import { appNavigator } from '../../platform/navigator';
 import { FakeStoreReview, setStoreReview } from '../../platform/store/StoreReview';
+import { PluginInjector } from '../../plugins/PluginInjector';
 import { UserDataProvider } from '../../providers/UserDataProvider';
 import { RepositoryInjector } from '../../repositories/RepositoryInjector';
 import { checkRatingOrAdd } from '../../utils/challengeEndHandler';
@@ -36,6 +37,8 @@ export default (_hooks: TestHooks): TestHooks => ({
     requests: permission?.requests ?? 0,
     settingsOpened: permission?.settingsOpened ?? 0,
   }),
+  /** Writes the app's local store as the app does (its reads go through a memory cache). */
+  saveLocal: (key: string, value: string) => PluginInjector.get().getLocalStorePlugin().save(key, value),
   storeReviewCalls: () => [...store.calls],
   /** What an end screen hands over after a finished challenge. */
   finishChallenge: () => checkRatingOrAdd({ navigator: appNavigator, route: undefined }),
