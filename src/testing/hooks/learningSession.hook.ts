@@ -69,8 +69,9 @@ export default (_hooks: TestHooks) => {
       const args = (window as unknown as { __lastLearningArgs?: ArgsLearning }).__lastLearningArgs;
       return args ? args.words.map((word) => word.selectedPick) : [];
     },
+    /** The sound switch, as the settings page sets it. */
     setSoundOn(on: boolean): void {
-      UserDataProvider.get().localAudioEnabled.next(on);
+      UserDataProvider.get().dispatchLocalAudioChanged(on);
     },
     audioPlayed(): string[] {
       return [...played];

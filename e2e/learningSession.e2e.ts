@@ -1,0 +1,319 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { fixtureTitles } from '../standin/fixtures/titles';
+import { armFault, openApp } from './helpers';
+
+const standin = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '9411'}`;
+const title = fixtureTitles.find((t) => t.idsub === '700101')!;
+const words = title.words.slice(0, 5);
+const TOKEN = 'e2e-learner';
+
+interface Logged {
+  method: string;
+  path: string;
+  body: string;
+}
+
+interface SessionHooks {
+  openLearning(json: unknown): void;
+  lastLearningPicks(): (string | null)[];
+  setSoundOn(on: boolean): void;
+  audioPlayed(): string[];
+}
+
+const hooks = (page: Page) => ({
+  open: (json: Record<string, unknown>) =>
+    page.evaluate((session) => (window.__tavimor as unknown as SessionHooks).openLearning(session), json),
+  picks: () => page.evaluate(() => (window.__tavimor as unknown as SessionHooks).lastLearningPicks()),
+  played: () => page.evaluate(() => (window.__tavimor as unknown as SessionHooks).audioPlayed()),
+  stack: () => page.evaluate(() => window.__tavimor.navigator.stack.map((route) => route.name)),
+});
+
+async function requests(path?: string): Promise<Logged[]> {
+  const all = (await (await fetch(`${standin}/__control/log`)).json()) as Logged[];
+  return path === undefined ? all : all.filter((entry) => entry.path === path);
+}
+
+/** A learner who saved the title's first five words, past the first reminder prompt. */
+async function startAsLearner(page: Page, { soundOn = true } = {}): Promise<void> {
+  await fetch(`${standin}/__control/reset`, { method: 'POST' });
+  const added = await fetch(`${standin}/api/v1/addWords`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${TOKEN}` },
+    body: JSON.stringify({
+      idsub: title.idsub,
+      words: words.map((w) => ({
+        wordid: String(w.wordid),
+        word: w.word,
+        context: w.context,
+        meaning: w.definition,
+        timestamp: w.timestamp,
+        pick: '1',
+      })),
+    }),
+  });
+  expect(added.status).toBe(200);
+  await page.addInitScript(
+    ({ token }) => {
+      localStorage.setItem('CapacitorStorage.key_access_token', token);
+      localStorage.setItem('CapacitorStorage.key_remind_me_notification_counter', '1');
+    },
+    { token: TOKEN },
+  );
+  await openApp(page);
+  await page.evaluate((on) => (window.__tavimor as unknown as SessionHooks).setSoundOn(on), soundOn);
+}
+
+const session = (extra: Record<string, unknown> = {}) => ({
+  words,
+  subId: title.idsub,
+  learningType: 'LEARN',
+  challengeLevel: 0,
+  dominantColor: 0xff1f4e79,
+  posterUrl: `${standin}/api/v1/poster/700101.svg`,
+  ...extra,
+});
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync('screenshots', { recursive: true });
+  await page.screenshot({ path: `screenshots/learning-${name}.png` });
+}
+
+/** A finger drag across the screen, as the touch screen reports it. */
+async function swipe(page: Page, fromX: number, toX: number, y = 420): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= 8; i++) {
+    const x = fromX + ((toX - fromX) * i) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const cards = (page: Page) => page.getByTestId('memorize-cards');
+const middleCard = (page: Page) => page.locator('[aria-current="true"] [data-testid="word-flip-card"]');
+
+async function expectPage(page: Page, index: number): Promise<void> {
+  await expect(cards(page)).toHaveAttribute('data-page', String(index));
+  // the move has come to rest
+  await page.waitForTimeout(400);
+}
+
+function watchErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+test('memorize cards: flipped, swiped to the end, a meaning chosen, then on to the challenges', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await startAsLearner(page);
+  await hooks(page).open(session());
+  await expectPage(page, 0);
+  await shot(page, 'memorize-front');
+  const dots = page.getByTestId('memorize-dots').locator('[data-filled="true"]');
+  await expect(dots).toHaveCount(1);
+
+  // the first word is heard by itself
+  await expect.poll(async () => (await requests('v1/playpolly/beacon')).length).toBe(1);
+
+  await middleCard(page).click();
+  await expect(middleCard(page)).toHaveAttribute('data-flipped', 'true');
+  await page.waitForTimeout(400);
+  await shot(page, 'memorize-back');
+  await page.getByRole('radio', { name: 'Meaning 2' }).click();
+  await expect(page.getByText('meaning #2').first()).toBeVisible();
+  await page.waitForTimeout(1100);
+  await shot(page, 'memorize-back-second-meaning');
+  await middleCard(page).click();
+  await expect(middleCard(page)).toHaveAttribute('data-flipped', 'false');
+
+  // a tap on the side card brings it to the middle without turning it
+  await page
+    .locator('[data-testid="word-flip-card"]')
+    .nth(1)
+    .click({ position: { x: 30, y: 200 } });
+  await expectPage(page, 1);
+  await expect(middleCard(page)).toHaveAttribute('data-flipped', 'false');
+
+  for (let next = 2; next <= 4; next++) {
+    await swipe(page, 330, 60);
+    await expectPage(page, next);
+  }
+  await expect(page.getByRole('button', { name: 'CHALLENGE' })).toBeVisible();
+  await expect(dots).toHaveCount(4);
+  await shot(page, 'memorize-last-card');
+  await swipe(page, 60, 330);
+  await expectPage(page, 3);
+  await expect(page.getByRole('button', { name: 'CHALLENGE' })).toBeVisible();
+
+  // every card moved to was heard
+  const downloads = (await requests()).filter((entry) => entry.path.startsWith('v1/playpolly/'));
+  expect(downloads.map((entry) => entry.path)).toEqual(words.map((w) => `v1/playpolly/${w.word}`));
+
+  await page.getByRole('button', { name: 'CHALLENGE' }).click();
+  await expect(page.getByTestId('challenge-pager')).toBeVisible();
+  await expect(page.getByText('Memorize words')).toHaveCount(0);
+  const posted = await expect.poll(async () => (await requests('v1/updateWordPicks')).length).toBe(1);
+  void posted;
+  const [picks] = await requests('v1/updateWordPicks');
+  expect(JSON.parse(picks.body)).toEqual({
+    idsub: title.idsub,
+    words: words.map((w, i) => ({ wordid: String(w.wordid), pick: i === 0 ? '2' : '1' })),
+  });
+  await shot(page, 'challenge-phase');
+  expect(errors).toEqual([]);
+});
+
+test('the speaker downloads a pronunciation once and plays it each time', async ({ page }) => {
+  await startAsLearner(page, { soundOn: false });
+  await hooks(page).open(session());
+  await expectPage(page, 0);
+  const speaker = middleCard(page).getByRole('button', { name: 'Play the pronunciation' });
+  await speaker.click();
+  await expect.poll(async () => (await hooks(page).played()).length).toBe(1);
+  await speaker.click();
+  await expect.poll(async () => (await hooks(page).played()).length).toBe(2);
+  expect(await requests('v1/playpolly/beacon')).toHaveLength(1);
+  // the speaker never turns the card
+  await expect(middleCard(page)).toHaveAttribute('data-flipped', 'false');
+});
+
+test('the report sheet sends the chosen reason and thanks the user', async ({ page }) => {
+  await startAsLearner(page);
+  await hooks(page).open(session());
+  await expectPage(page, 0);
+  await middleCard(page).click();
+  await middleCard(page).getByRole('button', { name: 'Report this word' }).click();
+  await expect(page.getByRole('heading', { name: 'What’s wrong with this word?' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'report-sheet');
+  await page.getByRole('button', { name: 'Example is not helpful' }).click();
+  await expect(page.getByText('Kovra will soon review your feedback!')).toBeVisible();
+  await expect(page.getByText('You reported "beacon":')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'report-thanks');
+  await expect.poll(async () => (await requests('v1/reportWord')).length).toBe(1);
+  const [report] = await requests('v1/reportWord');
+  expect(JSON.parse(report.body)).toEqual({
+    idsub: title.idsub,
+    word: 'beacon',
+    wordid: words[0].wordid,
+    issue: 'oxford_not_helpful',
+  });
+  // the card under the sheets still works
+  await page
+    .getByTestId('modal-barrier')
+    .last()
+    .click({ position: { x: 200, y: 40 } });
+  await expect(page.getByText('Kovra will soon review your feedback!')).toHaveCount(0);
+  await middleCard(page).click();
+  await expect(middleCard(page)).toHaveAttribute('data-flipped', 'false');
+});
+
+test('a failed download and a failed report leave the card working and show the server’s message', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await startAsLearner(page, { soundOn: false });
+  await armFault({ path: 'v1/playpolly/beacon', status: 500, body: { message: 'no voice' } });
+  await armFault({ path: 'v1/reportWord', status: 503, body: { message: 'Reports are resting, try later' } });
+  await hooks(page).open(session());
+  await expectPage(page, 0);
+  await middleCard(page).getByRole('button', { name: 'Play the pronunciation' }).click();
+  await expect.poll(async () => (await requests('v1/playpolly/beacon')).length).toBe(1);
+  expect(await hooks(page).played()).toEqual([]);
+  // nothing was kept of the failed download: the next tap fetches and plays
+  await middleCard(page).getByRole('button', { name: 'Play the pronunciation' }).click();
+  await expect.poll(async () => (await hooks(page).played()).length).toBe(1);
+
+  await middleCard(page).click();
+  await middleCard(page).getByRole('button', { name: 'Report this word' }).click();
+  await page.getByRole('button', { name: 'Meaning(s) are not suitable' }).click();
+  await expect(page.getByText('Reports are resting, try later')).toBeVisible();
+  await expect(page.getByText('Kovra will soon review your feedback!')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'report-failed');
+  await page
+    .getByTestId('modal-barrier')
+    .last()
+    .click({ position: { x: 200, y: 40 } });
+  await expect(page.getByText('Kovra will soon review your feedback!')).toHaveCount(0);
+  await swipe(page, 330, 60);
+  await expectPage(page, 1);
+  expect(errors).toEqual([]);
+});
+
+test('back asks before quitting: "No" keeps the run, "Yes" leaves and nothing of it follows', async ({
+  page,
+}) => {
+  await startAsLearner(page);
+  await hooks(page).open(session());
+  await expectPage(page, 0);
+  await swipe(page, 330, 60);
+  await expectPage(page, 1);
+
+  await page.goBack();
+  await expect(page.getByText('Are you sure you want to quit?')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'quit-warning');
+  await page.getByRole('button', { name: 'NO' }).click();
+  await expect(page.getByText('Are you sure you want to quit?')).toHaveCount(0);
+  expect(await hooks(page).stack()).toEqual(['/', '/challenge']);
+  await expect(cards(page)).toHaveAttribute('data-page', '1');
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'YES' }).click();
+  await expect.poll(() => hooks(page).stack()).toEqual(['/']);
+  await page.waitForTimeout(1500);
+  expect(await hooks(page).stack()).toEqual(['/']);
+  const paths = (await requests()).map((entry) => entry.path);
+  expect(paths.filter((path) => ['v1/updateWords', 'v1/updateWordPicks'].includes(path))).toEqual([]);
+});
+
+test('the close button of the challenge phase asks too', async ({ page }) => {
+  await startAsLearner(page);
+  await hooks(page).open(session({ learningType: 'CHALLENGE', challengeLevel: 1 }));
+  await expect(page.getByTestId('challenge-pager')).toBeVisible();
+  await expect(page.getByText('Memorize words')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'YES' }).click();
+  await expect.poll(() => hooks(page).stack()).toEqual(['/']);
+  const paths = (await requests()).map((entry) => entry.path);
+  expect(paths).not.toContain('v1/updateWords');
+});
+
+test('bad input: no words, no meanings or examples, no line, phonetics with markup', async ({ page }) => {
+  const errors = watchErrors(page);
+  await startAsLearner(page);
+  await hooks(page).open(session({ words: [] }));
+  await expect(page.getByText('There are no words to learn here.')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(() => hooks(page).stack()).toEqual(['/']);
+
+  await hooks(page).open(
+    session({
+      words: [
+        { wordid: 1, word: 'gale', phonetics: '<b onmouseover="x()">ɡeɪl</b>' },
+        { wordid: 2, word: 'wick', context: null, timestamp: null, definition: 'the cord of a candle' },
+      ],
+    }),
+  );
+  await expectPage(page, 0);
+  await expect(middleCard(page).getByText('<b onmouseover="x()">ɡeɪl</b>')).toBeVisible();
+  await middleCard(page).click();
+  await expect(middleCard(page).getByTestId('word-detail')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'bad-input-empty-word');
+  await swipe(page, 330, 60);
+  await expectPage(page, 1);
+  await middleCard(page).click();
+  await expect(middleCard(page).getByText('the cord of a candle')).toBeVisible();
+  await expect(middleCard(page).getByText('context')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'CHALLENGE' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
