@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { fixtureTitles } from '../standin/fixtures/titles';
+import { blankWordForm, findWordForm } from '../src/utils/subtitleMatching';
 import { armFault, openApp } from './helpers';
 
 const standin = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '9411'}`;
@@ -156,7 +157,7 @@ test('memorize cards: flipped, swiped to the end, a meaning chosen, then on to t
   expect(downloads.map((entry) => entry.path)).toEqual(words.map((w) => `v1/playpolly/${w.word}`));
 
   await page.getByRole('button', { name: 'CHALLENGE' }).click();
-  await expect(page.getByTestId('challenge-pager')).toBeVisible();
+  await expect(page.getByTestId('challengePager')).toBeVisible();
   await expect(page.getByText('Memorize words')).toHaveCount(0);
   const posted = await expect.poll(async () => (await requests('v1/updateWordPicks')).length).toBe(1);
   void posted;
@@ -278,7 +279,7 @@ test('back asks before quitting: "No" keeps the run, "Yes" leaves and nothing of
 test('the close button of the challenge phase asks too', async ({ page }) => {
   await startAsLearner(page);
   await hooks(page).open(session({ learningType: 'CHALLENGE', challengeLevel: 1 }));
-  await expect(page.getByTestId('challenge-pager')).toBeVisible();
+  await expect(page.getByTestId('challengePager')).toBeVisible();
   await expect(page.getByText('Memorize words')).toHaveCount(0);
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: 'YES' }).click();
@@ -315,5 +316,125 @@ test('bad input: no words, no meanings or examples, no line, phonetics with mark
   await expect(middleCard(page).getByText('the cord of a candle')).toBeVisible();
   await expect(middleCard(page).getByText('context')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'CHALLENGE' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+const activePage = (page: Page) => page.locator('[data-testid="challengePager"] [aria-hidden="false"]');
+
+interface Prompt {
+  kind: string;
+  text: string;
+}
+
+/** Waits for the next question (a kind and a prompt other than `last`), or null once the run ended. */
+async function nextPrompt(page: Page, last: Prompt | null): Promise<Prompt | null> {
+  let found: Prompt | null = null;
+  await expect
+    .poll(
+      async () => {
+        if ((await hooks(page).stack()).includes('/challengeEnd')) return 'ended';
+        const section = activePage(page).locator('section[data-kind]').first();
+        if ((await section.count()) === 0) return 'waiting';
+        const kind = (await section.getAttribute('data-kind')) ?? '';
+        const heading = section.locator('h2').last();
+        if ((await heading.count()) === 0) return 'waiting';
+        const text = ((await heading.textContent()) ?? '').trim();
+        if (last && last.kind === kind && last.text === text) return 'waiting';
+        if (kind === 'FILL_CONTEXT') {
+          if (!(await section.getByRole('textbox', { name: 'Your answer' }).isEditable())) return 'waiting';
+        } else if ((await section.locator('[data-state="NON_SELECTED"]').count()) < 4) return 'waiting';
+        found = { kind, text };
+        return 'ready';
+      },
+      { timeout: 8000 },
+    )
+    .not.toBe('waiting');
+  return found;
+}
+
+/** Answers the question on screen; answers the word it asked. */
+async function answer(page: Page, prompt: Prompt, right: boolean): Promise<string> {
+  const section = activePage(page).locator('section[data-kind]').first();
+  const cards = section.getByRole('group', { name: 'Answers' }).last().getByRole('button');
+  if (prompt.kind === 'MEANING') {
+    const word = words.find((w) => w.word === prompt.text)!;
+    if (right) await cards.filter({ hasText: word.definition }).click();
+    else await cards.filter({ hasNotText: word.definition }).first().click();
+    return word.word;
+  }
+  if (prompt.kind === 'PICK_WORD') {
+    const word = words.find((w) => w.definition === prompt.text)!;
+    await cards.filter({ hasText: new RegExp(`^${word.word}$`) }).click();
+    return word.word;
+  }
+  const word = words.find((w) => blankWordForm(w.context, w.word).trim() === prompt.text)!;
+  await section.getByRole('textbox', { name: 'Your answer' }).fill(findWordForm(word.context, word.word)!);
+  await section.getByRole('textbox', { name: 'Your answer' }).press('Enter');
+  return word.word;
+}
+
+test('a whole new-words session: cards, every kind, a miss asked again, the end route with the words', async ({
+  page,
+}) => {
+  // three kinds of five words with their pauses
+  test.setTimeout(120_000);
+  const errors = watchErrors(page);
+  await startAsLearner(page);
+  await hooks(page).open(session());
+  await expectPage(page, 0);
+  await middleCard(page).click();
+  await expect(middleCard(page)).toHaveAttribute('data-flipped', 'true');
+  for (let next = 1; next <= 4; next++) {
+    await swipe(page, 330, 60);
+    await expectPage(page, next);
+  }
+  await page.getByRole('button', { name: 'CHALLENGE' }).click();
+  await expect(activePage(page).locator('section[data-kind="MEANING"]')).toBeVisible();
+
+  const asked: Record<string, string[]> = {};
+  let prompt: Prompt | null = null;
+  let missed: string | null = null;
+  for (let step = 0; step < 30; step++) {
+    prompt = await nextPrompt(page, prompt);
+    if (prompt === null) break;
+    if (prompt.kind === 'MEANING' && missed === null) await shot(page, 'challenge-meaning');
+    const miss = prompt.kind === 'MEANING' && missed === null;
+    const word = await answer(page, prompt, !miss);
+    if (miss) missed = word;
+    (asked[prompt.kind] ??= []).push(word);
+    if (prompt.kind === 'PICK_WORD' && asked[prompt.kind].length === 2)
+      await shot(page, 'challenge-pick-word');
+    if (prompt.kind === 'FILL_CONTEXT' && asked[prompt.kind].length === 1) await shot(page, 'challenge-fill');
+  }
+  expect(prompt).toBeNull();
+  expect(Object.keys(asked)).toEqual(['MEANING', 'PICK_WORD', 'FILL_CONTEXT']);
+  // the missed word came back once the others were asked
+  expect(asked.MEANING).toHaveLength(6);
+  expect(asked.MEANING.at(-1)).toBe(missed);
+  expect(new Set(asked.MEANING.slice(0, 5)).size).toBe(5);
+  expect(asked.PICK_WORD).toHaveLength(5);
+  expect(asked.FILL_CONTEXT).toHaveLength(5);
+
+  await expect.poll(() => hooks(page).stack()).toEqual(['/', '/challengeEnd']);
+  const handed = await page.evaluate(() => {
+    const route = (
+      window.__tavimor.navigator.stack as unknown as {
+        name: string;
+        settings: {
+          arguments: { words: { word: string }[]; newLevel: number; subId: string; learningType: string };
+        };
+      }[]
+    ).at(-1)!;
+    const args = route.settings.arguments;
+    return {
+      words: args.words.map((w) => w.word),
+      newLevel: args.newLevel,
+      subId: args.subId,
+      type: args.learningType,
+    };
+  });
+  expect(handed).toEqual({ words: asked.FILL_CONTEXT, newLevel: 1, subId: title.idsub, type: 'LEARN' });
+  await page.waitForTimeout(600);
+  await shot(page, 'end-route');
   expect(errors).toEqual([]);
 });
