@@ -16,17 +16,25 @@ interface Logged {
 }
 
 interface SessionHooks {
-  openLearning(json: unknown): void;
-  lastLearningPicks(): (string | null)[];
+  openRoute(name: string, json: unknown): void;
   setSoundOn(on: boolean): void;
-  audioPlayed(): string[];
+  sounds(): { url: string; name: string }[];
 }
 
 const hooks = (page: Page) => ({
   open: (json: Record<string, unknown>) =>
-    page.evaluate((session) => (window.__tavimor as unknown as SessionHooks).openLearning(session), json),
-  picks: () => page.evaluate(() => (window.__tavimor as unknown as SessionHooks).lastLearningPicks()),
-  played: () => page.evaluate(() => (window.__tavimor as unknown as SessionHooks).audioPlayed()),
+    page.evaluate(
+      (session) => (window.__tavimor as unknown as SessionHooks).openRoute('/challenge', session),
+      json,
+    ),
+  /** Pronunciations played: cached files, never the sound effects of the assets. */
+  played: () =>
+    page.evaluate(() =>
+      (window.__tavimor as unknown as SessionHooks)
+        .sounds()
+        .map((sound) => sound.url)
+        .filter((url) => url.startsWith('blob:')),
+    ),
   stack: () => page.evaluate(() => window.__tavimor.navigator.stack.map((route) => route.name)),
 });
 
@@ -70,7 +78,7 @@ const session = (extra: Record<string, unknown> = {}) => ({
   subId: title.idsub,
   learningType: 'LEARN',
   challengeLevel: 0,
-  dominantColor: 0xff1f4e79,
+  palette: { dominantColor: 0xff1f4e79, colors: [0xff1f4e79] },
   posterUrl: `${standin}/api/v1/poster/700101.svg`,
   ...extra,
 });
@@ -249,7 +257,7 @@ test('a failed download and a failed report leave the card working and show the 
   expect(errors).toEqual([]);
 });
 
-test('back asks before quitting: "No" keeps the run, "Yes" leaves and nothing of it follows', async ({
+test('on the cards the close button and back both ask; "No" keeps the card, "Yes" leaves', async ({
   page,
 }) => {
   await startAsLearner(page);
@@ -258,34 +266,57 @@ test('back asks before quitting: "No" keeps the run, "Yes" leaves and nothing of
   await swipe(page, 330, 60);
   await expectPage(page, 1);
 
-  await page.goBack();
+  await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Are you sure you want to quit?')).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'quit-warning');
-  await page.getByRole('button', { name: 'NO' }).click();
+  await page.getByRole('button', { name: 'NO', exact: true }).click();
   await expect(page.getByText('Are you sure you want to quit?')).toHaveCount(0);
   expect(await hooks(page).stack()).toEqual(['/', '/challenge']);
   await expect(cards(page)).toHaveAttribute('data-page', '1');
 
   await page.goBack();
-  await page.getByRole('button', { name: 'YES' }).click();
+  await page.getByRole('button', { name: 'YES', exact: true }).click();
   await expect.poll(() => hooks(page).stack()).toEqual(['/']);
-  await page.waitForTimeout(1500);
-  expect(await hooks(page).stack()).toEqual(['/']);
   const paths = (await requests()).map((entry) => entry.path);
-  expect(paths.filter((path) => ['v1/updateWords', 'v1/updateWordPicks'].includes(path))).toEqual([]);
+  expect(paths).not.toContain('v1/updateWordPicks');
 });
 
-test('the close button of the challenge phase asks too', async ({ page }) => {
+test('quitting mid-run with back: "No" keeps the question, "Yes" leaves and nothing of the run follows', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
   await startAsLearner(page);
   await hooks(page).open(session({ learningType: 'CHALLENGE', challengeLevel: 1 }));
-  await expect(page.getByTestId('challengePager')).toBeVisible();
   await expect(page.getByText('Memorize words')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: 'YES' }).click();
+  let prompt: Prompt | null = null;
+  for (let i = 0; i < 2; i++) {
+    prompt = await nextPrompt(page, prompt);
+    await answer(page, prompt!, true);
+  }
+  prompt = await nextPrompt(page, prompt);
+  const percent = await page.getByTestId('progressPercent').textContent();
+  expect(percent).toBe('13%');
+
+  await page.goBack();
+  await expect(page.getByText('Are you sure you want to quit?')).toBeVisible();
+  await page.getByRole('button', { name: 'NO', exact: true }).click();
+  await expect(page.getByText('Are you sure you want to quit?')).toHaveCount(0);
+  await expect(activePage(page).locator('section[data-kind] h2').last()).toHaveText(prompt!.text);
+  await expect(page.getByTestId('progressPercent')).toHaveText(percent!);
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'YES', exact: true }).click();
   await expect.poll(() => hooks(page).stack()).toEqual(['/']);
-  const paths = (await requests()).map((entry) => entry.path);
-  expect(paths).not.toContain('v1/updateWords');
+  // long past every pause and reveal of the left run
+  await page.waitForTimeout(3000);
+  expect(await hooks(page).stack()).toEqual(['/']);
+  const logged = await requests();
+  expect(logged.map((entry) => entry.path)).not.toContain('v1/updateWords');
+  expect(logged.filter((entry) => entry.body.includes('"nuts"'))).toEqual([]);
+  const events = await page.evaluate(() => window.__tavimor.analytics.all().map((call) => call.name));
+  expect(events).toContain('challenge_close');
+  expect(events).not.toContain('challenge_normal_finish');
 });
 
 test('bad input: no words, no meanings or examples, no line, phonetics with markup', async ({ page }) => {
