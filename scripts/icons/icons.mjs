@@ -1,4 +1,5 @@
 // The app's pictures as SVG, each with the pixel size it is exported at.
+import { challengeFlowPictures } from './challengeFlow.mjs';
 import { acorn, kovraSvg } from './kovra.mjs';
 
 const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
@@ -205,5 +206,6 @@ export function pictures() {
   for (const [name, picture] of Object.entries(KOVRAS)) {
     list.push({ path: `kovras/${name}.png`, svg: picture, width: 400, height: 400 });
   }
+  list.push(...challengeFlowPictures(LEVEL_SHAPES, LEVEL_COLORS));
   return list;
 }
