@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
+import { challengeControls } from './challengeControls';
 import type { StandinContext, StandinEnv } from './context';
 import { FaultTable, type Fault } from './faults';
 import { fail, ok } from './http';
@@ -81,6 +82,7 @@ export function createStandin(options: StandinOptions = {}) {
   });
   control.get('/log', (c) => ok(c, context.log.entries));
   titlesControl(control, context);
+  challengeControls(control, context);
   app.route('/__control', control);
 
   app.get('/health', (c) => ok(c, { ok: true }));
@@ -107,8 +109,11 @@ export function createStandin(options: StandinOptions = {}) {
       return new Response(null, { status: 500 });
     }
     if (fault.status === undefined && fault.body === undefined) return next();
+    const status = fault.status ?? 200;
+    // these statuses carry no body; a Response with one would throw
+    if (status === 204 || status === 205 || status === 304) return new Response(null, { status });
     const text = typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body ?? null);
-    return c.body(text, (fault.status ?? 200) as 200, {
+    return c.body(text, status as 200, {
       'Content-Type':
         fault.contentType ?? (typeof fault.body === 'string' ? 'text/plain' : 'application/json'),
     });

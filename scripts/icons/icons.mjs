@@ -1,4 +1,5 @@
 // The app's pictures as SVG, each with the pixel size it is exported at.
+import { challengeFlowPictures } from './challengeFlow.mjs';
 import { acorn, kovraSvg } from './kovra.mjs';
 import { mainTabPictures } from './mainTabs.mjs';
 
@@ -228,5 +229,6 @@ export function pictures() {
     list.push({ path: `kovras/${name}.png`, svg: picture, width: 400, height: 400 });
   }
   list.push(...mainTabPictures());
+  list.push(...challengeFlowPictures(LEVEL_SHAPES, LEVEL_COLORS));
   return list;
 }
