@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { StandinContext, StandinEnv } from './context';
+import { addEntryControls } from './entryControl';
 import { FaultTable, type Fault } from './faults';
 import { fail, ok } from './http';
 import { RequestLog } from './log';
@@ -79,6 +80,7 @@ export function createStandin(options: StandinOptions = {}) {
     return ok(c, { armed: fault.path });
   });
   control.get('/log', (c) => ok(c, context.log.entries));
+  addEntryControls(app, control, context);
   app.route('/__control', control);
 
   app.get('/health', (c) => ok(c, { ok: true }));

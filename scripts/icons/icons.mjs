@@ -1,4 +1,5 @@
 // The app's pictures as SVG, each with the pixel size it is exported at.
+import { authPictures } from './authPictures.mjs';
 import { acorn, kovraSvg } from './kovra.mjs';
 
 const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
@@ -205,5 +206,6 @@ export function pictures() {
   for (const [name, picture] of Object.entries(KOVRAS)) {
     list.push({ path: `kovras/${name}.png`, svg: picture, width: 400, height: 400 });
   }
+  list.push(...authPictures());
   return list;
 }
