@@ -121,17 +121,21 @@ export async function standinAccount(email: string): Promise<Record<string, unkn
   return response.ok ? ((await response.json()) as Record<string, unknown>) : null;
 }
 
-/** The requests the stand-in received on one path, oldest first. */
-export async function standinRequests(
-  path: string,
-): Promise<{ body: string; headers: Record<string, string> }[]> {
+type LoggedRequest = { path: string; body: string; headers: Record<string, string> };
+
+async function standinLog(): Promise<LoggedRequest[]> {
   const response = await fetch(`${standinBase()}/__control/log`);
-  const entries = (await response.json()) as {
-    path: string;
-    body: string;
-    headers: Record<string, string>;
-  }[];
-  return entries.filter((entry) => entry.path === path);
+  return (await response.json()) as LoggedRequest[];
+}
+
+/** A mark in the stand-in's request log; `standinRequests` can start from it. */
+export async function logMark(): Promise<number> {
+  return (await standinLog()).length;
+}
+
+/** The requests the stand-in received on one path (from a mark on), oldest first. */
+export async function standinRequests(path: string, since = 0): Promise<LoggedRequest[]> {
+  return (await standinLog()).slice(since).filter((entry) => entry.path === path);
 }
 
 /** The route names on the navigator's stack, bottom first. */
