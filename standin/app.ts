@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { challengeControls } from './challengeControls';
 import type { StandinContext, StandinEnv } from './context';
+import { addEntryControls } from './entryControl';
 import { FaultTable, type Fault } from './faults';
 import { fail, ok } from './http';
 import { RequestLog } from './log';
@@ -83,6 +84,7 @@ export function createStandin(options: StandinOptions = {}) {
   control.get('/log', (c) => ok(c, context.log.entries));
   titlesControl(control, context);
   challengeControls(control, context);
+  addEntryControls(app, control, context);
   app.route('/__control', control);
 
   app.get('/health', (c) => ok(c, { ok: true }));

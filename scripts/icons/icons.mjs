@@ -1,5 +1,6 @@
 // The app's pictures as SVG, each with the pixel size it is exported at.
 import { challengeFlowPictures } from './challengeFlow.mjs';
+import { authPictures } from './authPictures.mjs';
 import { acorn, kovraSvg } from './kovra.mjs';
 import { mainTabPictures } from './mainTabs.mjs';
 
@@ -230,5 +231,6 @@ export function pictures() {
   }
   list.push(...mainTabPictures());
   list.push(...challengeFlowPictures(LEVEL_SHAPES, LEVEL_COLORS));
+  list.push(...authPictures());
   return list;
 }
