@@ -65,8 +65,9 @@ test('a return to the foreground reloads the challenge list only five minutes af
 }) => {
   await page.clock.install({ time: new Date('2026-03-10T10:00:00') });
   const account = await registerAccount();
+  const opened = Date.now();
   await enterMainTabs(page, account.token);
-  await expect.poll(async () => (await requests('v1/getChallenges', 0)).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await requests('v1/getChallenges', opened)).length).toBe(1);
 
   let since = Date.now();
   await page.clock.fastForward('04:00');
