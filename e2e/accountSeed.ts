@@ -34,7 +34,8 @@ export async function enterMainTabs(page: Page, token: string): Promise<void> {
     (t) => (window.__tavimor as unknown as MainTabsHooks).mainTabs.enterWithToken(t),
     token,
   );
-  await page.locator('[data-route="/mainTab"]').waitFor();
+  // taps reach the page once it has slid in
+  await page.locator('[data-route="/mainTab"][data-phase="idle"]').waitFor();
 }
 
 /** Opens the app on the set-goal page, signed in with the token. */

@@ -172,3 +172,61 @@ test('the tiles open the search pages, the YouTube tile its sheet', async ({ pag
     'search_youtube_clicked',
   ]);
 });
+
+test('eight taps on the subtitle open the test-mode prompt, which a tap outside leaves open', async ({
+  page,
+}) => {
+  const account = await registerAccount();
+  await enterMainTabs(page, account.token);
+  const subtitle = page.getByText("Let's learn some new words from...");
+  for (let i = 0; i < 8; i++) await subtitle.click();
+  const field = page.getByRole('textbox', { name: 'Access code' });
+  await expect(field).toBeVisible();
+  await expect(field).toHaveAttribute('autocomplete', 'off');
+  await expect(field).toHaveAttribute('spellcheck', 'false');
+  await page.mouse.click(195, 100);
+  await page.waitForTimeout(400);
+  await expect(field).toBeVisible();
+  await page.screenshot({ path: 'screenshots/home-test-mode.png' });
+});
+
+test('dragging the panel fades the greeting into the wordmark; the panel keeps its place across tabs', async ({
+  page,
+}) => {
+  const account = await registerAccount();
+  await enterMainTabs(page, account.token);
+  const home = page.locator('[data-route="/mainTab"]');
+  const panel = home.getByTestId('sliding-panel');
+  await expect(home.getByRole('heading', { name: 'Hi, Anna!' })).toBeVisible();
+  const box = (await panel.boundingBox())!;
+  // the panel travels from below the header up to 60 under the top (no safe area here)
+  const travel = box.y - 60;
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    client.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+    });
+  // the first step of 10 takes the drag over from the list; each later one moves the panel
+  const halfSteps = travel / 20 + 1;
+  await touch('touchStart', box.y + 40);
+  for (let step = 1; step <= halfSteps; step++) await touch('touchMove', box.y + 40 - step * 10);
+  const half = Number(await panel.getAttribute('data-position'));
+  expect(half).toBeGreaterThan(0.45);
+  expect(half).toBeLessThan(0.55);
+  const opacity = (selector: string) =>
+    home.locator(selector).evaluate((el) => Number(getComputedStyle(el).opacity));
+  expect(await opacity('[data-testid="home-wordmark"]')).toBeCloseTo(half, 2);
+  await page.screenshot({ path: 'screenshots/home-panel-half.png' });
+  for (let step = halfSteps + 1; step <= halfSteps + 6; step++)
+    await touch('touchMove', box.y + 40 - step * 10);
+  await touch('touchEnd', 0);
+  await expect(panel).toHaveAttribute('data-position', '1.000');
+  await expect.poll(() => opacity('[data-testid="home-wordmark"]')).toBe(1);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'screenshots/home-panel-open.png' });
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(home.getByTestId('sliding-panel')).toHaveAttribute('data-position', '1.000');
+});
