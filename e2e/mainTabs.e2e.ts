@@ -202,7 +202,7 @@ test('dragging the panel fades the greeting into the wordmark; the panel keeps i
   // the panel travels from below the header up to 60 under the top (no safe area here)
   const travel = box.y - 60;
   const client = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     client.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
