@@ -248,7 +248,7 @@ describe('pages of the route table in the navigator', () => {
 
     act(() => void navigator.pushNamed('/settings', new ArgsSettings({} as UserDetailResponse)));
     act(() => vi.advanceTimersByTime(600));
-    expect(layer('/settings').getByRole('heading')).toHaveTextContent('/settings');
+    expect(layer('/settings').getByRole('heading', { level: 1 })).toHaveTextContent('Settings');
     fireEvent.click(layer('/settings').getByRole('button', { name: 'Back' }));
     expect(navigator.stack.map((route) => route.name)).toEqual(['/mainTab']);
   });
