@@ -106,13 +106,8 @@ function ProfileContent() {
   }, []);
   const type = deviceTypeFor(height);
   return (
-    <div
-      ref={area}
-      className={styles.content}
-      style={{ paddingTop: baseTopPadding() }}
-      data-device-type={type}
-    >
-      <div className={styles.column}>
+    <div className={styles.content} style={{ paddingTop: baseTopPadding() }}>
+      <div ref={area} className={styles.column} data-device-type={type}>
         {_buildKovraIcon(type)}
         <NameRow topSpace={type === DeviceType.LARGE ? 10 : 0} />
         <CountryRow />
