@@ -7,6 +7,7 @@ import { FaultTable, type Fault } from './faults';
 import { fail, ok } from './http';
 import { RequestLog } from './log';
 import { areas } from './routes';
+import { tabControls } from './controls/tabControls';
 import { titlesControl } from './routes/titlesControl';
 import { StandinState } from './state';
 
@@ -82,6 +83,7 @@ export function createStandin(options: StandinOptions = {}) {
     return ok(c, { armed: fault.path });
   });
   control.get('/log', (c) => ok(c, context.log.entries));
+  tabControls(control, context);
   titlesControl(control, context);
   challengeControls(control, context);
   addEntryControls(app, control, context);
