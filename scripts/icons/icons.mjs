@@ -1,5 +1,6 @@
 // The app's pictures as SVG, each with the pixel size it is exported at.
 import { acorn, kovraSvg } from './kovra.mjs';
+import { reminder } from './engagement.mjs';
 
 const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" width="${w}" height="${h}">${body}</svg>`;
@@ -202,6 +203,7 @@ export function pictures() {
   list.push({ path: 'scratch_blue.png', svg: scratch('#13c8fd'), width: 120, height: 120 });
   list.push({ path: 'bg_white_wave.png', svg: whiteWave, width: 780, height: 1688 });
   list.push({ path: 'bg_gray_upgrade.png', svg: grayUpgrade, width: 780, height: 1688 });
+  list.push({ path: 'ic_reminder.png', svg: reminder, width: 450, height: 450 });
   for (const [name, picture] of Object.entries(KOVRAS)) {
     list.push({ path: `kovras/${name}.png`, svg: picture, width: 400, height: 400 });
   }
