@@ -5,6 +5,7 @@ import { FaultTable, type Fault } from './faults';
 import { fail, ok } from './http';
 import { RequestLog } from './log';
 import { areas } from './routes';
+import { titlesControl } from './routes/titlesControl';
 import { StandinState } from './state';
 
 export interface StandinOptions {
@@ -79,6 +80,7 @@ export function createStandin(options: StandinOptions = {}) {
     return ok(c, { armed: fault.path });
   });
   control.get('/log', (c) => ok(c, context.log.entries));
+  titlesControl(control, context);
   app.route('/__control', control);
 
   app.get('/health', (c) => ok(c, { ok: true }));
