@@ -8,6 +8,7 @@ import {
   screenshot,
   setNuts,
   standinLog,
+  toMainTabs,
 } from './engagementHelpers';
 
 const position = (page: Page) => page.locator('[data-route="/survey"] p[aria-live]');
@@ -21,8 +22,10 @@ test('a survey from the invitation to the thank-you sheet pays its reward once',
   const token = await registerAccount();
   await setNuts(token, 12);
   expect(await openSignedIn(page, token)).toBe(12);
-
-  await pushNamed(page, '/surveyStart');
+  await toMainTabs(page);
+  await expect(page.getByRole('button', { name: '12 nuts: what are nuts for?' })).toBeVisible();
+  // the home header's invitation opens the start page
+  await page.getByRole('button', { name: /Help us make Tavimor better/ }).click();
   await expect(
     page.getByRole('heading', { name: 'We would love to hear your feedback on Tavimor!' }),
   ).toBeVisible();
@@ -59,7 +62,7 @@ test('a survey from the invitation to the thank-you sheet pays its reward once',
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   // the field without a question is passed over; two equal titles follow each other
   await expect(position(page)).toHaveText('6 of 8');
-  await page.getByRole('button', { name: 'Movies' }).click();
+  await page.locator('[data-route="/survey"]').getByRole('button', { name: 'Movies' }).click();
   await expect(position(page)).toHaveText('7 of 8');
   await expect(question(page)).toHaveText('Which do you watch more?');
   await page.getByRole('button', { name: 'In English' }).click();
@@ -75,6 +78,10 @@ test('a survey from the invitation to the thank-you sheet pays its reward once',
   await expect(page.locator('[data-route="/survey"]')).toHaveCount(0);
   await screenshot(page, 'survey-thank-you');
   expect(await hooks(page, 'nutCount')).toBe(42);
+  await page.getByRole('button', { name: 'FINISH' }).click();
+  // the header shows the reward, and the answered survey is no longer announced
+  await expect(page.getByRole('button', { name: '42 nuts: what are nuts for?' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Help us make Tavimor better/ })).toHaveCount(0);
 
   const log = await standinLog();
   const sent = log.filter((entry) => entry.path === 'v1/addSurveyData');
