@@ -11,7 +11,7 @@ import {
   UserDetailStateLoading,
 } from '../../entities/states/UserDetailState';
 import { useNavigator } from '../../platform/navigator';
-import { storeReview } from '../../platform/review/StoreReview';
+import { storeReview } from '../../platform/store/StoreReview';
 import { useStream } from '../../platform/useStream';
 import { PluginInjector } from '../../plugins/PluginInjector';
 import { StoreKeys } from '../../plugins/StoreKeys';

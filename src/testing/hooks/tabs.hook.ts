@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { DictionaryBloc } from '../../blocs/DictionaryBloc';
 import { appNavigator } from '../../platform/navigator';
 import { UserAuthResponseSuccess } from '../../entities/responses/UserAuthResponse';
-import { FakeStoreReview, setStoreReview } from '../../platform/review/StoreReview';
+import { FakeStoreReview, setStoreReview, storeReview } from '../../platform/store/StoreReview';
 import { PluginInjector } from '../../plugins/PluginInjector';
 import { StoreKeys } from '../../plugins/StoreKeys';
 import { TestStateProvider } from '../../providers/TestStateProvider';
@@ -10,8 +10,6 @@ import { RepositoryInjector } from '../../repositories/RepositoryInjector';
 import { TavimorPageTransition } from '../../utils/TavimorPageTransition';
 import { TabHarness, type HarnessTab } from '../tabHarness/TabHarness';
 import type { TestHooks } from './types';
-
-let review: FakeStoreReview | undefined;
 
 // Hooks of the dictionary, milestones, profile and settings pages.
 export default (_hooks: TestHooks) => ({
@@ -35,12 +33,12 @@ export default (_hooks: TestHooks) => ({
   },
 
   installStoreReview(): void {
-    review = new FakeStoreReview();
-    setStoreReview(review);
+    setStoreReview(new FakeStoreReview());
   },
 
   storeReviewRequests(): number {
-    return review?.requests ?? 0;
+    const review = storeReview();
+    return review instanceof FakeStoreReview ? review.requests : 0;
   },
 
   storeGet(key: string): Promise<string | null> {
