@@ -109,9 +109,11 @@ export function TavimorChallengeWidget({
   const testMode = useStream(TestStateProvider.get().testModeStream);
   const lastAsked = useStream(TestStateProvider.get().lastAskedWord);
 
-  const latest = useRef({ page, words, subId, challengeLevel, learningType, navigator, route });
+  // the page on screen, set as it changes: a page that ends at once reports before any effect ran
+  const pageRef = useRef(0);
+  const latest = useRef({ words, subId, challengeLevel, learningType, navigator, route });
   useEffect(() => {
-    latest.current = { page, words, subId, challengeLevel, learningType, navigator, route };
+    latest.current = { words, subId, challengeLevel, learningType, navigator, route };
   });
 
   useEffect(() => {
@@ -164,15 +166,16 @@ export function TavimorChallengeWidget({
 
   const handleNextState = (index: number, wrongWords: WordItem[], wordsInOrder: WordItem[]) => {
     const now = latest.current;
-    if (!mounted.current || ended.current || index !== now.page) return;
+    if (!mounted.current || ended.current || index !== pageRef.current) return;
     if (index + 1 < kinds.length) {
-      const name = challengeKindInfo(kinds[now.page]).analyticsName;
+      const name = challengeKindInfo(kinds[index]).analyticsName;
       const kindPrefix = KIND_EVENT_PREFIX[now.learningType];
       const taskPrefix = TASK_EVENT_PREFIX[now.learningType];
       if (kindPrefix && taskPrefix) {
         AnalyticsHelper.sendEvent(kindPrefix + name);
         AnalyticsHelper.sendEvent(taskPrefix + index);
       }
+      pageRef.current = index + 1;
       setAnimate(true);
       setLeaving(index);
       setPage(index + 1);
@@ -204,6 +207,7 @@ export function TavimorChallengeWidget({
     if (progressTimer.current !== null) clearInterval(progressTimer.current);
     progressTimer.current = null;
     progress.next(0);
+    pageRef.current = 0;
     setAnimate(false);
     setLeaving(null);
     setPage(0);
