@@ -11,6 +11,8 @@ import {
   type RouteSettings,
   type TavimorRoute,
 } from '../../platform/navigator';
+import { analyticsRecording } from '../../platform/analytics/recording';
+import { setKeyboardInsetSource } from '../../platform/keyboard/keyboardInset';
 import { ArgsChallengeEnd } from '../../routes/args/ArgsChallengeEnd';
 import { ArgsRandomChallengeEnd } from '../../routes/args/ArgsRandomChallengeEnd';
 import { progressPercent, progressTarget, TavimorChallengeWidget } from './TavimorChallengeWidget';
@@ -110,6 +112,26 @@ describe('TavimorChallengeWidget', () => {
     expect(args).toBeInstanceOf(ArgsRandomChallengeEnd);
     expect(args.words).toEqual([]);
     expect(args.failedWords).toEqual([]);
+  });
+
+  it('does nothing more once the session was quit during a pause', () => {
+    const { navigator, route } = mount([ChallengeTypes.FREE_TEXT], [word(1, 'cat')]);
+    answer('cat');
+    navigator.popRoute(route);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/mainTab']);
+    expect(analyticsRecording.all().map((c) => c.name)).not.toContain('challenge_onboarding_finish');
+  });
+
+  it('hides the progress while the keyboard is open', () => {
+    let report: (inset: number) => void = () => undefined;
+    setKeyboardInsetSource({ start: (r) => (report = r) });
+    mount([ChallengeTypes.FREE_TEXT], [word(1, 'cat')]);
+    expect(screen.getByTestId('progressPercent')).toBeInTheDocument();
+    act(() => report(300));
+    expect(screen.queryByTestId('progressPercent')).toBeNull();
+    act(() => report(0));
+    expect(screen.getByTestId('progressPercent')).toBeInTheDocument();
   });
 
   it('fails a failable level into a dialog that back cannot close; restart starts over', () => {

@@ -141,8 +141,14 @@ export function TavimorChallengeWidget({
     return () => clearTimeout(timer);
   }, [leaving]);
 
+  // a session that was quit (its route gone, the page still fading out) takes no more reports
+  const gone = () => {
+    const { navigator: nav, route: own } = latest.current;
+    return !mounted.current || ended.current || (own !== undefined && !nav.contains(own));
+  };
+
   const onSuccessAnswer = (index: number, count: number) => {
-    if (!mounted.current || ended.current) return;
+    if (gone()) return;
     const target = progressTarget(index, count, kinds.length, isRandom ? 10 : 5);
     if (progressTimer.current !== null) clearInterval(progressTimer.current);
     const start = progress.getValue();
@@ -166,7 +172,7 @@ export function TavimorChallengeWidget({
 
   const handleNextState = (index: number, wrongWords: WordItem[], wordsInOrder: WordItem[]) => {
     const now = latest.current;
-    if (!mounted.current || ended.current || index !== pageRef.current) return;
+    if (gone() || index !== pageRef.current) return;
     if (index + 1 < kinds.length) {
       const name = challengeKindInfo(kinds[index]).analyticsName;
       const kindPrefix = KIND_EVENT_PREFIX[now.learningType];
@@ -220,7 +226,7 @@ export function TavimorChallengeWidget({
   };
 
   const fail = (cause: 'miss' | 'timeOut') => {
-    if (!mounted.current || ended.current) return;
+    if (gone()) return;
     showFailedChallenge(latest.current.navigator, cause, { onRestart: restart, onQuit: quit });
   };
 
