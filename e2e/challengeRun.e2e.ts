@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { mirrorLake } from '../standin/fixtures/edgeCaseTitle';
 import { fixtureTitles } from '../standin/fixtures/titles';
 import { activePage, openPager, percent, routeNames, screenshot, soundsPlayed } from './challengePager';
+import { openApp } from './helpers';
 
 const lantern = fixtureTitles.find((t) => t.idsub === '700101')!;
 const five = lantern.words.slice(0, 5);
@@ -175,4 +176,38 @@ test.describe('bad input never hangs a run', () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+test('from "/challenge": a failed level at 4 keeps its dialog on back, and "Quit" closes the session', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.evaluate(
+    (session) =>
+      (window as unknown as { __tavimor: { openRoute(n: string, j: unknown): void } }).__tavimor.openRoute(
+        '/challenge',
+        session,
+      ),
+    {
+      words: five,
+      subId: lantern.idsub,
+      learningType: 'CHALLENGE',
+      challengeLevel: 4,
+      config: { isFailable: true, showCorrectAnswer: false },
+      palette: { dominantColor: 0xff1f4e79, colors: [0xff1f4e79] },
+    },
+  );
+  await expect.poll(() => routeNames(page)).toContain('/challenge');
+  // with no lists from the server, level 4 starts with the free text
+  const field = activePage(page).getByRole('textbox', { name: 'Your answer' });
+  await field.fill('nothing like it');
+  await field.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Wrong answer' })).toBeVisible({ timeout: 3000 });
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(dialog.getByRole('heading', { name: 'Wrong answer' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Quit' }).click();
+  await expect.poll(() => routeNames(page)).not.toContain('/challenge');
+  expect(await routeNames(page)).not.toContain('/challengeEnd');
 });
