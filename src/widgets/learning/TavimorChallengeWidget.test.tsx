@@ -114,6 +114,11 @@ describe('TavimorChallengeWidget', () => {
     expect(args.failedWords).toEqual([]);
   });
 
+  it('asks an empty kind list as one MEANING page, so the run still ends', () => {
+    const { navigator } = mount([], []);
+    expect(navigator.current!.name).toBe('/challengeEnd');
+  });
+
   it('does nothing more once the session was quit during a pause', () => {
     const { navigator, route } = mount([ChallengeTypes.FREE_TEXT], [word(1, 'cat')]);
     answer('cat');

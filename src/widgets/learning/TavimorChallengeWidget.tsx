@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { v1 as uuidv1 } from 'uuid';
 import type { ChallengeConfig } from '../../entities/challenge/ChallengeConfig';
-import type { ChallengeTypes } from '../../entities/challenge/ChallengeTypes';
+import { ChallengeTypes } from '../../entities/challenge/ChallengeTypes';
 import { LearningType } from '../../entities/LearningType';
 import type { WordItem } from '../../entities/WordItem';
 import { useKeyboardOpen } from '../../platform/keyboard/keyboardInset';
@@ -103,7 +103,10 @@ export function TavimorChallengeWidget({
   const logged = useRef(false);
   const mounted = useRef(true);
   // the kinds are fixed for the run: a reload of the lists during a run changes nothing
-  const [kinds] = useState(() => [...challengeTypes]);
+  // and a run is never without a page: an empty list is asked as MEANING, like an unknown name
+  const [kinds] = useState(() =>
+    challengeTypes.length > 0 ? [...challengeTypes] : [ChallengeTypes.MEANING],
+  );
   const isRandom = learningType === LearningType.RANDOM_CHALLENGE;
   const keyboardOpen = useKeyboardOpen();
   const testMode = useStream(TestStateProvider.get().testModeStream);
