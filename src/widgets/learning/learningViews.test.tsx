@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChallengeConfig } from '../../entities/challenge/ChallengeConfig';
 import { WordItem } from '../../entities/WordItem';
 import { WordItemSelectableOption } from '../../entities/WordItemSelectableOption';
+import { TestStateProvider } from '../../providers/TestStateProvider';
 import { ChallengeFillWidget, fillHelp } from './ChallengeFillWidget';
+import { ChallengeMeaningReverseWidget } from './ChallengeMeaningReverseWidget';
 import { ChallengeTextCharactersWidget, replaceCharAt } from './ChallengeTextCharactersWidget';
 import { ChallengeTextWidget } from './ChallengeTextWidget';
 import type { ChallengePageProps } from './ChallengePageProps';
@@ -65,6 +67,24 @@ describe('LearningCard', () => {
     expect(card('the right one')).toHaveAttribute('data-state', 'SHOW_GOOD_ANSWER');
     act(() => controllers.forEach((c) => c.onAnswerSelected('r')));
     expect(card('the right one')).toHaveAttribute('data-state', 'SHOW_GOOD_ANSWER');
+  });
+});
+
+describe('choice pages', () => {
+  it('in test mode borders the right card green and can take distractors from the random words', () => {
+    TestStateProvider.get().testModeStream.next(true);
+    const asked = new WordItem({ wordId: 1, word: 'beacon', meaning: 'a light' });
+    const random = ['quiz', 'moor', 'drift'].map(
+      (w, i) => new WordItem({ wordId: 10 + i, word: w, meaning: w }),
+    );
+    const config = new ChallengeConfig({ sampleWordsActive: true, randomWords: random });
+    render(<ChallengeMeaningReverseWidget {...pageProps([asked], config)} />);
+    expect(screen.getByRole('heading')).toHaveTextContent('a light');
+    const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    expect([...names].sort()).toEqual(['beacon', 'drift', 'moor', 'quiz']);
+    const right = screen.getByRole('button', { name: 'beacon' });
+    expect(right).toHaveAttribute('data-correct', 'true');
+    expect(right.querySelector('[class*="face"]')).toHaveStyle({ borderColor: '#4caf50' });
   });
 });
 
