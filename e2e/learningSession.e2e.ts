@@ -511,3 +511,20 @@ test('the onboarding run: the swipe hint sways the first cards until tapped, the
   );
   expect(await requests('v1/updateWordPicks')).toEqual([]);
 });
+
+test('the random quiz opens straight on its typed answers, over its own picture', async ({ page }) => {
+  await startAsLearner(page);
+  await hooks(page).open(
+    session({
+      learningType: 'RANDOM_CHALLENGE',
+      subId: '',
+      posterUrl: null,
+      palette: { dominantColor: 0xff9d53e0, colors: [] },
+    }),
+  );
+  await expect(page.getByRole('heading', { name: 'RANDOM CHALLENGE' })).toBeVisible();
+  await expect(activePage(page).locator('section[data-kind="FREE_TEXT"]')).toBeVisible();
+  await expect(page.getByText('Memorize words')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await shot(page, 'random-quiz');
+});
