@@ -6,6 +6,7 @@ import { FaultTable, type Fault } from './faults';
 import { fail, ok } from './http';
 import { RequestLog } from './log';
 import { areas } from './routes';
+import { titlesControl } from './routes/titlesControl';
 import { StandinState } from './state';
 
 export interface StandinOptions {
@@ -81,6 +82,7 @@ export function createStandin(options: StandinOptions = {}) {
   });
   control.get('/log', (c) => ok(c, context.log.entries));
   challengeControls(control, context);
+  titlesControl(control, context);
   app.route('/__control', control);
 
   app.get('/health', (c) => ok(c, { ok: true }));

@@ -22,7 +22,10 @@ try {
     );
     await page.setViewportSize({ width: picture.width, height: picture.height });
     await page.setContent(`<html><body style="margin:0;background:transparent">${sized}</body></html>`);
-    const png = await page.locator('svg').screenshot({ omitBackground: true });
+    const jpeg = picture.path.endsWith('.jpg');
+    const png = await page
+      .locator('svg')
+      .screenshot(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true });
     const target = join(out, picture.path);
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, png);

@@ -21,7 +21,7 @@ import { AnimatedWordsList } from '../widgets/AnimatedWordsList';
 import { NextChallengeIndicatorView } from '../widgets/challengeStart/NextChallengeIndicatorView';
 import { interval, opacityOf, popScale, tween } from '../widgets/endScreens/timeline';
 import { FitText } from '../widgets/FitText';
-import { MaterialGlyph } from '../widgets/icons/MaterialGlyph';
+import { ChallengeGlyph } from '../widgets/icons/ChallengeGlyph';
 import { LevelIcon } from '../widgets/LevelIcon';
 import { NutView } from '../widgets/NutView';
 import { TavimorButton } from '../widgets/TavimorButton';
@@ -260,7 +260,7 @@ function Content({ timeline, level, boarding, reward, words, buttonController, o
       <div className={styles.next} style={{ opacity: finish }}>
         {master ? (
           <div className={styles.mastered}>
-            <MaterialGlyph name="done" size={24} color={GOLD} />
+            <ChallengeGlyph name="done" size={24} color={GOLD} />
             <span>All challenges done for these words</span>
           </div>
         ) : level >= 1 ? (

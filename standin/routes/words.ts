@@ -32,6 +32,13 @@ function text(body: Body, key: string): string {
   return value;
 }
 
+// A report from a screen without a title sends "" as its subtitle id.
+function textOrEmpty(body: Body, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string') throw new BadRequest(`"${key}" must be text`);
+  return value;
+}
+
 function optionalText(body: Body, key: string): string | null {
   const value = body[key];
   if (value === undefined || value === null) return null;
@@ -163,7 +170,7 @@ export const words: AreaRoutes = (api, context) => {
       if (typeof wordid !== 'number' || !Number.isInteger(wordid))
         throw new BadRequest('"wordid" must be a number');
       state.reports.push({
-        idsub: text(body, 'idsub'),
+        idsub: textOrEmpty(body, 'idsub'),
         word: text(body, 'word'),
         wordid,
         issue: text(body, 'issue'),

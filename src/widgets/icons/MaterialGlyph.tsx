@@ -1,22 +1,30 @@
-import bookIcon from '@material-design-icons/svg/filled/book.svg';
-import doneIcon from '@material-design-icons/svg/filled/done.svg';
-import scheduleIcon from '@material-design-icons/svg/filled/schedule.svg';
-import starIcon from '@material-design-icons/svg/filled/star.svg';
-import { TintedImage } from '../TintedImage';
-
-// The Material glyphs the challenge flow shows, painted in one colour.
-const GLYPHS = { book: bookIcon, done: doneIcon, schedule: scheduleIcon, star: starIcon } as const;
-
-export type MaterialGlyphName = keyof typeof GLYPHS;
+import type { CSSProperties } from 'react';
 
 export interface MaterialGlyphProps {
-  readonly name: MaterialGlyphName;
+  /** The icon's address, from an `@material-design-icons/svg/...svg` import. */
+  readonly src: string;
   readonly size: number;
-  /** 0xAARRGGBB. */
-  readonly color: number;
-  readonly alt?: string;
+  /** Any CSS colour; the glyph's shape is painted in it. */
+  readonly color: string;
+  readonly style?: CSSProperties;
 }
 
-export function MaterialGlyph({ name, size, color, alt = '' }: MaterialGlyphProps) {
-  return <TintedImage src={GLYPHS[name]} width={size} height={size} color={color} alt={alt} />;
+/** A Material icon painted in one colour through its own shape. */
+export function MaterialGlyph({ src, size, color, style }: MaterialGlyphProps) {
+  const mask = `url("${src}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        display: 'block',
+        flex: 'none',
+        width: size,
+        height: size,
+        backgroundColor: color,
+        mask,
+        WebkitMask: mask,
+        ...style,
+      }}
+    />
+  );
 }
