@@ -6,6 +6,7 @@ import { TabType } from '../entities/TabType';
 import { WordItem } from '../entities/WordItem';
 import { Curves, useAnimationController, useAnimationValue, type Animation } from '../platform/animation';
 import { useBackHandler, useNavigator, useRoute } from '../platform/navigator';
+import { registry } from '../platform/registry';
 import { useOwned } from '../platform/useOwned';
 import { useStream } from '../platform/useStream';
 import { PluginInjector } from '../plugins/PluginInjector';
@@ -176,13 +177,17 @@ export function ScreenEnd({ args }: { args: ArgsChallengeEnd }) {
 
   const leave = () => {
     // the words changed: the tabs reload when the main tabs show again, whenever they last did
-    const tabs = MainTabbedController.register();
-    tabs.lastReload = null;
+    const tabs = registry.tryFind(MainTabbedController);
+    if (tabs) tabs.lastReload = null;
     if (level === 5 && !boarding) {
       // one exit per page; the challenge-end flow guards its own
       if (left.current) return;
       left.current = true;
       _handleMasterNextState();
+    } else if (boarding) {
+      if (left.current) return;
+      left.current = true;
+      _handleNonMasterNextState();
     } else {
       _handleNonMasterNextState();
     }
