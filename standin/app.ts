@@ -2,10 +2,12 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { challengeControls } from './challengeControls';
 import type { StandinContext, StandinEnv } from './context';
+import { addEntryControls } from './entryControl';
 import { FaultTable, type Fault } from './faults';
 import { fail, ok } from './http';
 import { RequestLog } from './log';
 import { areas } from './routes';
+import { tabControls } from './controls/tabControls';
 import { titlesControl } from './routes/titlesControl';
 import { StandinState } from './state';
 
@@ -81,8 +83,10 @@ export function createStandin(options: StandinOptions = {}) {
     return ok(c, { armed: fault.path });
   });
   control.get('/log', (c) => ok(c, context.log.entries));
-  challengeControls(control, context);
+  tabControls(control, context);
   titlesControl(control, context);
+  challengeControls(control, context);
+  addEntryControls(app, control, context);
   app.route('/__control', control);
 
   app.get('/health', (c) => ok(c, { ok: true }));

@@ -280,21 +280,31 @@ export function historyAnswer(state: UserWords, apiBase: string): Record<string,
 /** Word counts at which a milestone is reached. */
 export const MILESTONES: readonly number[] = [5, 10, 25, 50, 100, 250];
 
-export function milestonesAnswer(state: UserWords): Record<string, unknown> {
+export function milestonesAnswer(
+  state: UserWords,
+  milestones: readonly number[] = MILESTONES,
+): Record<string, unknown> {
   const mastered = wordCounters(state).mastered;
-  return { milestone_level: MILESTONES.filter((count) => mastered >= count).length, milestones: MILESTONES };
+  return { milestone_level: milestones.filter((count) => mastered >= count).length, milestones };
 }
 
 /** Words the dictionary needs before the random quiz opens. */
 export const MIN_RANDOM_CHALLENGE_WORDS = 5;
 export const RANDOM_CHALLENGE_SIZE = 10;
 
-export function dictionaryAnswer(state: UserWords): Record<string, unknown> {
+/** What a test may change of the dictionary answer; null keeps the built-in value. */
+export interface DictionaryRules {
+  readonly randomChallengeEnabled?: number | null;
+  readonly minRandomChallenge?: number | null;
+  readonly duration?: number | null;
+}
+
+export function dictionaryAnswer(state: UserWords, rules: DictionaryRules = {}): Record<string, unknown> {
   return {
     words: state.words.map(wordRecord),
-    duration: 10,
-    random_ch_enabled: 1,
-    min_random_challenge: MIN_RANDOM_CHALLENGE_WORDS,
+    duration: rules.duration ?? 10,
+    random_ch_enabled: rules.randomChallengeEnabled ?? 1,
+    min_random_challenge: rules.minRandomChallenge ?? MIN_RANDOM_CHALLENGE_WORDS,
   };
 }
 
