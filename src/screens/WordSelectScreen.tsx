@@ -263,7 +263,7 @@ export function WordSelectScreen({ args }: { args: ArgsWordSelect }) {
           </div>
         </div>
         {maxPickable > 0 ? (
-          <ul className={styles.list} aria-label="Words" style={{ listStyle: 'none', margin: 0 }}>
+          <ul className={styles.list} aria-label="Words">
             {shown.map((word, index) => {
               const picked = selected.includes(word);
               return (
