@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { pictures } from './icons.mjs';
+import { tabPictures } from './tabIcons.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, '..', '..', 'public', 'assets', 'icons');
@@ -14,7 +15,7 @@ const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const picture of pictures()) {
+  for (const picture of [...pictures(), ...tabPictures()]) {
     if (wanted.size > 0 && !wanted.has(picture.path)) continue;
     const sized = picture.svg.replace(
       /<svg([^>]*?) width="[^"]*" height="[^"]*"/,
@@ -22,7 +23,10 @@ try {
     );
     await page.setViewportSize({ width: picture.width, height: picture.height });
     await page.setContent(`<html><body style="margin:0;background:transparent">${sized}</body></html>`);
-    const png = await page.locator('svg').screenshot({ omitBackground: true });
+    const jpeg = picture.path.endsWith('.jpg');
+    const png = await page
+      .locator('svg')
+      .screenshot(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true });
     const target = join(out, picture.path);
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, png);

@@ -247,19 +247,6 @@ export const titles: AreaRoutes = (api, context) => {
     );
   });
 
-  api.get('/v1/getOnbMovies', (c) =>
-    ok(
-      c,
-      firstTitles(movies()).map((t) => ({
-        id: String(t.tmdbId),
-        moviename: t.movieName,
-        idsub: t.idsub,
-        genre: t.genre,
-        tmdburl: posterUrl(apiBaseOf(c), t.idsub),
-      })),
-    ),
-  );
-
   api.get('/v1/removeHistoryMovie/:idsub', (c) => {
     const user = userFor(c);
     if (!user) return fail(c, 401, null);

@@ -47,11 +47,6 @@ describe('stand-in titles catalogue', () => {
     const orchard = (await call('v1/search/movies/orchard')).json as Record<string, unknown>[];
     expect(orchard[0].poster_path).toBe('');
   });
-
-  it('the onboarding and the recommendations keep to the first movies', async () => {
-    const onboarding = (await call('v1/getOnbMovies')).json as { moviename: string }[];
-    expect(onboarding.map((m) => m.moviename)).toEqual(['The Lantern Keeper', 'Copper Skies']);
-  });
 });
 
 describe('stand-in analysis control', () => {
