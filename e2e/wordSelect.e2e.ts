@@ -111,9 +111,17 @@ test('in the onboarding exactly five words start an onboarding run and are kept 
     'aria-pressed',
     'false',
   );
-  await page.getByRole('button', { name: /start learning \(5\/5\)/i }).click();
-  await expect.poll(() => routeNames(page)).toContain('/challenge');
-  expect((await routeNames(page)).slice(0, 2)).toEqual(['/', '/wordSelect']);
+  const start = page.getByRole('button', { name: /start learning \(5\/5\)/i });
+  await expect(start).not.toHaveAttribute('aria-disabled', 'true');
+  // the button's enabling animation runs first
+  await page.waitForTimeout(400);
+  await start.click();
+  // the run itself belongs to the learning page: that it was opened, over this page, is what counts here
+  const names = async () => (await recorded(page)).filter((c) => c.service === 'event').map((c) => c.name);
+  await expect.poll(names).toContain('route/challenge');
+  const events = await names();
+  expect(events.indexOf('onboarding_wordsPick')).toBeLessThan(events.indexOf('route/challenge'));
+  expect(events.filter((name) => name === 'route/challenge')).toHaveLength(1);
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_init_words_json'));
   expect((JSON.parse(stored ?? '[]') as { word: string }[]).map((w) => w.word)).toEqual([
     'word0',
