@@ -40,5 +40,13 @@ const allJsBytes = allJs.reduce((sum, f) => sum + gz(f), 0);
 console.log('First screen JavaScript (gzip):');
 for (const f of first) console.log(`  ${relative(out, f).padEnd(48)} ${kib(gz(f))}`);
 console.log(`  total                                            ${kib(firstBytes)}`);
+// Stylesheets linked from the page block the first paint.
+const blockingCss = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]*href="\/?([^"]+\.css)"/g)].map((m) =>
+  join(out, m[1]),
+);
+const cssBytes = blockingCss.reduce((sum, f) => sum + gz(f), 0);
+console.log('CSS that blocks the first paint (gzip):');
+for (const f of blockingCss) console.log(`  ${relative(out, f).padEnd(48)} ${kib(gz(f))}`);
+console.log(`  total                                            ${kib(cssBytes)}`);
 console.log(`All JavaScript (gzip): ${kib(allJsBytes)} in ${allJs.length} files`);
 console.log(`Whole build (gzip):    ${kib(allBytes)}`);

@@ -1,5 +1,3 @@
-import { StatusBar } from '@capacitor/status-bar';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './theme.css';
@@ -7,9 +5,9 @@ import { initCloudPlatform, createScreenAnalyticsClient } from './platform/analy
 import type { ScreenAnalyticsClient } from './platform/analytics/ScreenAnalyticsClient';
 import { initEventAnalytics } from './platform/analytics/EventAnalyticsClient';
 import { analyticsRecording } from './platform/analytics/recording';
+import { lockPortrait, makeStatusBarTransparent } from './platform/device/systemUi';
 import { wireBackButton } from './platform/lifecycle/backButton';
 import { appNavigator } from './platform/navigator';
-import { settings } from './platform/settings';
 import { PluginInjector, showErrorMessage, showSuccessMessage } from './plugins/PluginInjector';
 import { EnglishLevelProvider } from './providers/EnglishLevelProvider';
 import { RoutesUtils } from './routes/RoutesUtils';
@@ -22,9 +20,11 @@ import { LocalAudioPlayer } from './utils/LocalAudioPlayer';
 
 let observer: AnalyticsRouteObserver | undefined;
 
+// Fixed at build time, so a production build carries none of the test build's code.
+const TEST_BUILD = import.meta.env.MODE === 'e2e' || import.meta.env.VITE_TEST_BUILD === 'true';
+
 async function exposeTestHooks(): Promise<void> {
-  // the condition is fixed at build time, so a production build carries none of the test hooks
-  if (import.meta.env.MODE !== 'e2e' && import.meta.env.VITE_TEST_BUILD !== 'true') return;
+  if (!TEST_BUILD) return;
   const { installTestHooks } = await import('./testing/testHooks');
   installTestHooks({
     navigator: appNavigator,
@@ -37,7 +37,7 @@ async function exposeTestHooks(): Promise<void> {
 }
 
 async function showGalleryIfAsked(root: HTMLElement): Promise<boolean> {
-  if (!settings().testBuild || !new URLSearchParams(location.search).has('gallery')) return false;
+  if (!TEST_BUILD || !new URLSearchParams(location.search).has('gallery')) return false;
   const { default: WidgetGallery } = await import('./testing/gallery/WidgetGallery');
   createRoot(root).render(<WidgetGallery />);
   return true;
@@ -48,8 +48,8 @@ async function main(): Promise<void> {
   await exposeTestHooks();
   if (await showGalleryIfAsked(root)) return;
   await startApp({
-    statusBar: () => StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined),
-    lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined),
+    statusBar: makeStatusBarTransparent,
+    lockPortrait,
     initServices: () => ServiceManger.get().init(),
     initCloudPlatform,
     preloadSounds: () => LocalAudioPlayer.get().preLoadAudio(),
@@ -63,7 +63,7 @@ async function main(): Promise<void> {
     runApp: () => {
       appNavigator.generator = RoutesUtils.buildRoute;
       appNavigator.addObserver(observer!);
-      wireBackButton(appNavigator, settings().testBuild);
+      wireBackButton(appNavigator, TEST_BUILD);
       createRoot(root).render(
         <StrictMode>
           <TavimorApp navigator={appNavigator} observer={observer!} />

@@ -1,5 +1,5 @@
 /** The base of the screens' logic classes that are not registered controllers. */
 export abstract class BaseBloc {
-  /** Ends the bloc's streams and subscriptions; the page calls it when it goes. */
+  /** Closes the bloc's streams; the screen calls it when it goes. */
   abstract close(): void;
 }

@@ -1,6 +1,6 @@
 import { createPushMessagingClient } from '../platform/push/PushMessagingClient';
 import { WEB_PREFERENCES_PREFIX } from '../platform/storage/KeyValueStore';
-import { onTestReset } from '../testing/resetApp';
+import { onTestReset } from '../platform/testReset';
 import { LocalStorePlugin } from './LocalStorePlugin';
 import { PushPlugin } from './PushPlugin';
 import { RestPlugin } from './RestPlugin';

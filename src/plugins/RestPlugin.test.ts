@@ -1,4 +1,5 @@
 import { overrideSettings } from '../platform/settings';
+import type { NativeHttpAnswer, NativeHttpRequest } from '../platform/http/NativeHttp';
 import { CancelToken } from './CancelToken';
 import { PluginInjector } from './PluginInjector';
 import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, RestPlugin } from './RestPlugin';
@@ -203,5 +204,63 @@ describe('RestPlugin headers and tokens', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('RestPlugin on a phone (native HTTP)', () => {
+  const requests: NativeHttpRequest[] = [];
+  function nativePlugin(answer: (request: NativeHttpRequest) => Promise<NativeHttpAnswer>) {
+    const shown: string[] = [];
+    const plugin = new RestPlugin({
+      tokenStore: { getString: async () => 'token-1' },
+      showError: (text) => shown.push(text),
+      native: (request) => {
+        requests.push(request);
+        return answer(request);
+      },
+    });
+    return { plugin, shown };
+  }
+  beforeEach(() => {
+    requests.length = 0;
+  });
+
+  it('sends through the phone with both time-outs and keeps the status rules', async () => {
+    const ok = nativePlugin(async () => ({ status: 200, text: '{"a":1}', contentType: 'application/json' }));
+    const response = await ok.plugin.post('v1/x', { b: 2 });
+    expect([response.statusCode, response.data]).toEqual([200, '{"a":1}']);
+    expect(requests[0]).toMatchObject({
+      method: 'POST',
+      body: '{"b":2}',
+      connectTimeoutMs: 15_000,
+      receiveTimeoutMs: 30_000,
+    });
+    expect(requests[0].headers.Authorization).toBe('Bearer token-1');
+
+    const failed = nativePlugin(async () => ({
+      status: 409,
+      text: '{"message":"Taken"}',
+      contentType: 'application/json',
+    }));
+    expect((await failed.plugin.post('v1/x', {})).statusCode).toBe(555);
+    expect(failed.shown).toEqual(['Taken']);
+
+    const none = nativePlugin(() => Promise.reject(new Error('timed out')));
+    expect((await none.plugin.get('v1/x')).statusCode).toBe(500);
+  });
+
+  it('answers 666 at once on cancel and drops the late answer', async () => {
+    let answerLate!: (answer: NativeHttpAnswer) => void;
+    const { plugin, shown } = nativePlugin(
+      () => new Promise<NativeHttpAnswer>((resolve) => (answerLate = resolve)),
+    );
+    const token = new CancelToken();
+    const pending = plugin.get('v1/x', { cancelToken: token });
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    token.cancel();
+    expect((await pending).statusCode).toBe(666);
+    answerLate({ status: 500, text: '{"message":"late"}', contentType: 'application/json' });
+    await Promise.resolve();
+    expect(shown).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { nativeHttpTransport, type NativeHttpTransport } from '../platform/http/NativeHttp';
 import { settings } from '../platform/settings';
 import type { CancelToken } from './CancelToken';
 import { RestResponse, RestStatus } from './RestResponse';
@@ -12,6 +13,8 @@ export interface RestPluginOptions {
   /** Shows the server's error message (the red snackbar). */
   readonly showError: (text: string) => void;
   readonly fetch?: typeof fetch;
+  /** The phone's own HTTP stack; null sends with `fetch` (the browser). */
+  readonly native?: NativeHttpTransport | null;
   readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
 }
@@ -62,11 +65,13 @@ function messageText(message: unknown): string {
  */
 export class RestPlugin {
   private readonly fetchImpl: typeof fetch;
+  private readonly native: NativeHttpTransport | null;
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
 
   constructor(private readonly options: RestPluginOptions) {
     this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.native = options.native === undefined ? nativeHttpTransport() : options.native;
     this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
   }
@@ -135,6 +140,7 @@ export class RestPlugin {
   ): Promise<RestResponse> {
     if (cancelToken?.isCancelled) return this._handleErrorResponse({ reason: 'cancelled' });
     if (hasDotSegment(path)) return new RestResponse(RestStatus.notSent);
+    if (this.native) return this.sendNative(this.native, method, base + path, headers, body, cancelToken);
     const controller = new AbortController();
     let reason: AbortReason | undefined;
     const abort = (why: AbortReason) => {
@@ -176,6 +182,48 @@ export class RestPlugin {
     } finally {
       clearTimeout(timer);
       cancelToken?.signal.removeEventListener('abort', onCancel);
+    }
+  }
+
+  // The phone's HTTP stack keeps its own connect and receive time-outs; a cancel answers at once
+  // and whatever comes later is dropped.
+  private async sendNative(
+    transport: NativeHttpTransport,
+    method: 'GET' | 'POST',
+    url: string,
+    headers: Headers,
+    body: string | undefined,
+    cancelToken?: CancelToken,
+  ): Promise<RestResponse> {
+    let onCancel: (() => void) | undefined;
+    const cancelled = new Promise<'cancelled'>((resolve) => {
+      onCancel = () => resolve('cancelled');
+      cancelToken?.signal.addEventListener('abort', onCancel);
+    });
+    const request = transport({
+      url,
+      method,
+      headers,
+      body,
+      connectTimeoutMs: this.connectTimeoutMs,
+      receiveTimeoutMs: this.receiveTimeoutMs,
+    });
+    try {
+      const answer = await Promise.race([request, cancelled]);
+      if (answer === 'cancelled') {
+        request.catch(() => undefined);
+        return this._handleErrorResponse({ reason: 'cancelled' });
+      }
+      if (answer.status >= 200 && answer.status < 300) {
+        return new RestResponse(answer.status, answer.text === '' ? null : answer.text);
+      }
+      return this._handleErrorResponse({
+        answer: { status: answer.status, body: decodeErrorBody(answer.text, answer.contentType) },
+      });
+    } catch {
+      return this._handleErrorResponse({});
+    } finally {
+      if (onCancel) cancelToken?.signal.removeEventListener('abort', onCancel);
     }
   }
 

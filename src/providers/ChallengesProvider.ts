@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import type { ChallengeQuestions } from '../entities/ChallengeQuestions';
 import { ChallengesStateLoading, type ChallengesState } from '../entities/states/ChallengesState';
-import { onTestReset } from '../testing/resetApp';
+import { onTestReset } from '../platform/testReset';
 
 /** The app-wide load state of the challenge list and the server's kinds per level. */
 export class ChallengesProvider {

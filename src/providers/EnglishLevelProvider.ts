@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { decimalTextToInt } from '../entities/jsonReaders';
 import { PluginInjector } from '../plugins/PluginInjector';
 import { StoreKeys } from '../plugins/StoreKeys';
-import { onTestReset } from '../testing/resetApp';
+import { onTestReset } from '../platform/testReset';
 import { getTitleForEnglishLevel } from '../utils/englishLevels';
 
 /** The title of the user's English level; "" while none is known. */

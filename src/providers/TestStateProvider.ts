@@ -2,7 +2,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import type { WordItem } from '../entities/WordItem';
 import { showSuccessMessage } from '../plugins/PluginInjector';
 import { settings } from '../platform/settings';
-import { onTestReset } from '../testing/resetApp';
+import { onTestReset } from '../platform/testReset';
 
 /** How long the secret tap gesture's window stays open, from its first tap. */
 export const TAP_WINDOW_MS = 10_000;

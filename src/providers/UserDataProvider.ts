@@ -4,7 +4,7 @@ import type { UserResponse } from '../entities/responses/UserResponse';
 import { PluginInjector } from '../plugins/PluginInjector';
 import { StoreKeys } from '../plugins/StoreKeys';
 import { RepositoryInjector } from '../repositories/RepositoryInjector';
-import { onTestReset } from '../testing/resetApp';
+import { onTestReset } from '../platform/testReset';
 
 /** What the provider needs of the user repository: the token check that also saves the nut total. */
 export interface TokenCheckRepository {

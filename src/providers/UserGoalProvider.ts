@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { onTestReset } from '../testing/resetApp';
+import { onTestReset } from '../platform/testReset';
 
 /** The user's learning goal; 0 while none is set. */
 export class UserGoalProvider {

@@ -1,5 +1,5 @@
 import { PluginInjector } from '../plugins/PluginInjector';
-import { onTestReset } from '../testing/resetApp';
+import { onTestReset } from '../platform/testReset';
 import { AnalyticsRepository } from './AnalyticsRepository';
 import { ChallengesRepository } from './ChallengesRepository';
 import { FilmRepository } from './FilmRepository';

@@ -2,18 +2,13 @@ import { appNavigator } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { overrideSettings } from '../platform/settings';
 
-type Reset = () => void;
+import { runTestResets } from '../platform/testReset';
 
-const resets: Reset[] = [];
-
-/** Singletons register how they are put back between tests. */
-export function onTestReset(reset: Reset): void {
-  resets.push(reset);
-}
+export { onTestReset } from '../platform/testReset';
 
 /** Puts every singleton, the registry, the navigator and the settings back to their start. */
 export function resetApp(): void {
-  for (const reset of resets) reset();
+  runTestResets();
   registry.reset();
   appNavigator.clear();
   appNavigator.observers.length = 0;

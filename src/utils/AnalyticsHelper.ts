@@ -3,7 +3,7 @@ import { eventAnalytics } from '../platform/analytics/EventAnalyticsClient';
 import { analyticsRecording } from '../platform/analytics/recording';
 import { registry } from '../platform/registry';
 import { MixPanelService } from '../services/MixPanelService';
-import { onTestReset } from '../testing/resetApp';
+import { onTestReset } from '../platform/testReset';
 import type { AnalyticsRouteObserver } from './AnalyticsRouteObserver';
 
 export interface SendEventOptions {

@@ -1,6 +1,6 @@
 import { audioPlatform, type AudioPlayer } from '../platform/audio/AudioPlayer';
 import { UserDataProvider } from '../providers/UserDataProvider';
-import { onTestReset } from '../testing/resetApp';
+import { onTestReset } from '../platform/testReset';
 
 /** The app's sound effects and their asset files. */
 export enum LocalAudios {

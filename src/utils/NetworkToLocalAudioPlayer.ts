@@ -3,7 +3,7 @@ import { createPronunciationStore, type PronunciationStore } from '../platform/a
 import { settings } from '../platform/settings';
 import { encodePathSegment } from '../plugins/apiPath';
 import { RECEIVE_TIMEOUT_MS } from '../plugins/RestPlugin';
-import { onTestReset } from '../testing/resetApp';
+import { onTestReset } from '../platform/testReset';
 
 export interface NetworkToLocalAudioDeps {
   readonly store?: PronunciationStore;

@@ -5,7 +5,7 @@ import type { RouteScope } from '../platform/navigator';
 import { RepositoryInjector } from '../repositories/RepositoryInjector';
 import { ArgsGenrePicker } from '../routes/args/ArgsGenrePicker';
 import { ArgsWelcome } from '../routes/args/ArgsWelcome';
-import { onTestReset } from '../testing/resetApp';
+import { onTestReset } from '../platform/testReset';
 
 /** What the resume needs of the server usage log. */
 export interface UsageLog {

@@ -1,4 +1,3 @@
-import type { PermissionState } from '@capacitor/core';
 import { PageRoute, TavimorNavigator, type RouteScope, type RouteSettings } from '../platform/navigator';
 import { MemoryKeyValueStore } from '../platform/storage/MemoryKeyValueStore';
 import { LocalStorePlugin } from '../plugins/LocalStorePlugin';

@@ -1,13 +1,12 @@
 // What follows a finished challenge: now and then the reminder page, at a fixed cadence the rating
 // page, then the way back. Two counters in the key-value store are its only state.
-import type { PermissionState } from '@capacitor/core';
 import { decimalTextToInt } from '../entities/jsonReaders';
 import { PluginInjector } from '../plugins/PluginInjector';
 import { StoreKeys } from '../plugins/StoreKeys';
 import type { RouteScope } from '../platform/navigator';
-import { notificationPermission } from '../platform/push/NotificationPermission';
+import { notificationPermission, type PermissionState } from '../platform/push/NotificationPermission';
 import { UserDataProvider } from '../providers/UserDataProvider';
-import { onTestReset } from '../testing/resetApp';
+import { onTestReset } from '../platform/testReset';
 
 /** The reminder step prompts on its 1st, 51st, 101st … run. */
 export const REMINDER_EVERY = 50;

@@ -1,6 +1,6 @@
 import { appNavigator, type TavimorNavigator } from '../platform/navigator';
 import { UserDataProvider } from '../providers/UserDataProvider';
-import { onTestReset } from '../testing/resetApp';
+import { onTestReset } from '../platform/testReset';
 import { Utils } from '../utils/Utils';
 import { DailyNutView } from './DailyNutView';
 import { dailyLoginBonus } from './NutExplainView';

@@ -5,7 +5,7 @@ import { TavimorButton } from './TavimorButton';
 import { TintedImage } from './TintedImage';
 import { useScreenWidth } from './useScreenSize';
 import styles from './DailyNutView.module.css';
-import '@fontsource/open-sans/400-italic.css';
+import '@fontsource/open-sans/latin-400-italic.css';
 
 const GREY = 0xfff1f1f1;
 

@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { useNavigator } from '../platform/navigator';
 import { settings } from '../platform/settings';
-import { openWebPage } from './openWebPage';
+import { openWebPage } from '../platform/browser/openWebPage';
 import styles from './LegalInfoText.module.css';
 
 export interface LegalInfoTextProps {

@@ -5,7 +5,7 @@ import { buildBottomSheetMessage, buildBottomSheetTitle } from './bottomSheetTex
 import { NutView } from './NutView';
 import { SwipeableBottomModal } from './SwipeableBottomModal';
 import styles from './NutExplainView.module.css';
-import '@fontsource/open-sans/700-italic.css';
+import '@fontsource/open-sans/latin-700-italic.css';
 
 /** The daily login bonus of the nut constants held, or the built-in one. */
 export function dailyLoginBonus(): number {

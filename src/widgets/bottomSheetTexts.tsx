@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import styles from './bottomSheetTexts.module.css';
-import '@fontsource/open-sans/400-italic.css';
+import '@fontsource/open-sans/latin-400-italic.css';
 
 export interface BottomSheetTextOptions {
   /** Space above the text: 20 for a title, 15 for a message. */

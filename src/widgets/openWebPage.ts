@@ -1,10 +1,2 @@
-import { Browser } from '@capacitor/browser';
-
-/** Opens a web page in the platform's browser; when it cannot, nothing is shown. */
-export async function openWebPage(url: string): Promise<void> {
-  try {
-    await Browser.open({ url });
-  } catch {
-    // no browser to open: the link simply does nothing
-  }
-}
+// Kept for callers written before the browser layer moved under src/platform/.
+export { openWebPage } from '../platform/browser/openWebPage';

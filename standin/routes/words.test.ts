@@ -54,6 +54,13 @@ describe('stand-in words area', () => {
       400,
     ],
     ['a valid report', 'v1/reportWord', { body: { idsub: '1', word: 'w', wordid: 1, issue: 'x' } }, 200],
+    [
+      'a report without a title',
+      'v1/reportWord',
+      { body: { idsub: '', word: 'w', wordid: 1, issue: 'x' } },
+      200,
+    ],
+    ['a report without an idsub', 'v1/reportWord', { body: { word: 'w', wordid: 1, issue: 'x' } }, 400],
   ])('answers %s with %i', async (_name, path, options, status) => {
     expect((await call(path, options)).status).toBe(status);
   });

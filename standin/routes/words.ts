@@ -5,6 +5,7 @@ import type { Context } from 'hono';
 import type { AreaRoutes } from '../context';
 import { findTitle } from '../fixtures/titles';
 import { fail, ok, readJson } from '../http';
+import { tabRulesOf } from '../controls/tabControls';
 import { userFor } from '../userFor';
 import {
   addWords,
@@ -29,6 +30,13 @@ class BadRequest extends Error {}
 function text(body: Body, key: string): string {
   const value = body[key];
   if (typeof value !== 'string' || value === '') throw new BadRequest(`"${key}" must be text`);
+  return value;
+}
+
+// A report from a screen without a title sends "" as its subtitle id.
+function textOrEmpty(body: Body, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string') throw new BadRequest(`"${key}" must be text`);
   return value;
 }
 
@@ -163,7 +171,7 @@ export const words: AreaRoutes = (api, context) => {
       if (typeof wordid !== 'number' || !Number.isInteger(wordid))
         throw new BadRequest('"wordid" must be a number');
       state.reports.push({
-        idsub: text(body, 'idsub'),
+        idsub: textOrEmpty(body, 'idsub'),
         word: text(body, 'word'),
         wordid,
         issue: text(body, 'issue'),
@@ -186,7 +194,7 @@ export const words: AreaRoutes = (api, context) => {
   );
   api.get(
     '/v1/getDictionaryData',
-    asUser((state, _body, c) => ok(c, dictionaryAnswer(state))),
+    asUser((state, _body, c) => ok(c, dictionaryAnswer(state, tabRulesOf(context)))),
   );
   api.get(
     '/v1/getRandomWordsFromDictionary',
@@ -194,7 +202,7 @@ export const words: AreaRoutes = (api, context) => {
   );
   api.get(
     '/v1/getMilestoneData',
-    asUser((state, _body, c) => ok(c, milestonesAnswer(state))),
+    asUser((state, _body, c) => ok(c, milestonesAnswer(state, tabRulesOf(context).milestones ?? undefined))),
   );
   api.get(
     '/v1/getHistoryData',

@@ -1,11 +1,11 @@
-import { Capacitor } from '@capacitor/core';
+import { devicePlatform } from '../../platform/device/DeviceInfo';
 import { decimalTextToInt } from '../jsonReaders';
 
 export type DevicePlatform = 'android' | 'ios' | 'neither';
 
 function currentPlatform(): DevicePlatform {
-  const platform = Capacitor.getPlatform();
-  return platform === 'android' || platform === 'ios' ? platform : 'neither';
+  const platform = devicePlatform.current().platform();
+  return platform === 'web' ? 'neither' : platform;
 }
 
 /** The body of a registration, by e-mail or with a social provider; the repository adds the device fields. */

@@ -1,4 +1,4 @@
-import { onTestReset } from '../../testing/resetApp';
+import { onTestReset } from '../testReset';
 
 /** The time source of every animation controller: a clock that reports frames. */
 export interface AnimationClock {

@@ -1,4 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
+
+export type { PermissionState };
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { NativeSettings, AndroidSettings, IOSSettings } from 'capacitor-native-settings';

@@ -1,4 +1,4 @@
-import { onTestReset } from '../../testing/resetApp';
+import { onTestReset } from '../testReset';
 import { CapgoSocialSignIn } from './CapgoSocialSignIn';
 
 export type SocialProvider = 'google' | 'apple' | 'facebook';

@@ -8,5 +8,7 @@ export class EnglishSelectorScreenArguments {
     readonly onLevelSelected: (() => void) | null = null,
     /** The onboarding's chosen movie, which the page goes on to analyse; null when `levelOnly`. */
     readonly movie: FilmItem | null = null,
+    /** The title of the level the slider starts from; "Intermediate 1" when none. */
+    readonly levelTitle: string | null = null,
   ) {}
 }

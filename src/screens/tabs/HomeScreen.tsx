@@ -1,6 +1,119 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { SurveyMetaData } from '../../entities/responses/SurveyMetaData';
+import { HomeScreenController } from '../../controllers/HomeScreenController';
+import { MainTabbedController } from '../../controllers/MainTabbedController';
+import { useNavigator } from '../../platform/navigator';
+import { useStream } from '../../platform/useStream';
+import { UserDataProvider } from '../../providers/UserDataProvider';
+import { ArgsMovieSearch } from '../../routes/args/ArgsMovieSearch';
+import { baseTopPadding } from '../../utils/appStyle';
+import { TavimorChallengesListWidget } from '../../widgets/challengeList/TavimorChallengesListWidget';
+import { HomeScreenHeaderView } from '../../widgets/HomeScreenHeaderView';
+import { PanelController, SlidingUpPanel } from '../../widgets/SlidingUpPanel';
+import { assetUrl } from '../../widgets/TintedImage';
+import styles from './HomeScreen.module.css';
 
-// Placeholder until the tab lands.
+/** The header's height: 300 while a survey is announced, else 260; plus the bottom inset when asked. */
+export function getHeaderHeight(withBottomInset: boolean, bottomInset = 0): number {
+  const survey = UserDataProvider.get().currentUser?.metadata.survey;
+  const height = survey?.isActive ? 300 : 260;
+  return withBottomInset ? height + bottomInset : height;
+}
+
+// The safe-area insets in px, read from CSS (they are env() values there).
+function useSafeAreaInsets(probe: RefObject<HTMLDivElement | null>): { top: number; bottom: number } {
+  const [insets, setInsets] = useState({ top: 0, bottom: 0 });
+  useLayoutEffect(() => {
+    const element = probe.current;
+    if (!element) return;
+    const style = getComputedStyle(element);
+    const top = parseFloat(style.paddingTop) || 0;
+    const bottom = parseFloat(style.paddingBottom) || 0;
+    setInsets((current) => (current.top === top && current.bottom === bottom ? current : { top, bottom }));
+  }, [probe]);
+  return insets;
+}
+
+function useHeight(element: RefObject<HTMLDivElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node) return undefined;
+    setHeight(node.getBoundingClientRect().height);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setHeight(node.getBoundingClientRect().height));
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [element]);
+  return height;
+}
+
+/** The home tab: the header behind a sliding panel that holds the challenge list. */
 export function HomeScreen() {
-  return <PlaceholderPage title="Home" />;
+  const mainTabbedController = MainTabbedController.register();
+  const homeScreenController = HomeScreenController.register();
+  const [panelController] = useState(() => new PanelController());
+  const navigator = useNavigator();
+  const user = useStream(UserDataProvider.get().userResponseStream);
+  const root = useRef<HTMLDivElement | null>(null);
+  const probe = useRef<HTMLDivElement | null>(null);
+  const screenHeight = useHeight(root);
+  const insets = useSafeAreaInsets(probe);
+  const topPadding = insets.top + 15;
+
+  // the panel keeps its place when the tab is left and shown again
+  useEffect(() => {
+    if (panelController.isAttached) {
+      panelController.setPanelPosition(homeScreenController.panelValue.getValue());
+    }
+  });
+
+  const survey = user?.metadata.survey ?? null;
+  // the tab page already keeps the bottom inset, so the heights here are within it
+  const minHeight = Math.max(0, screenHeight - getHeaderHeight(false));
+  const maxHeight = Math.max(minHeight, screenHeight - (topPadding + 45));
+
+  return (
+    <div ref={root} className={styles.page} data-testid="home-screen">
+      <div ref={probe} className={styles.insetProbe} />
+      {screenHeight > 0 ? (
+        <SlidingUpPanel
+          controller={panelController}
+          minHeight={minHeight}
+          maxHeight={maxHeight}
+          initialPosition={homeScreenController.panelValue.getValue()}
+          onPanelSlide={(position) => homeScreenController.panelValue.next(position)}
+          onScroll={(direction) => {
+            if (direction === 'forward') mainTabbedController.hideTab();
+            else mainTabbedController.setTabVisible(true);
+          }}
+          body={_buildStatsView(homeScreenController, survey)}
+          panelBuilder={(scrollRef) => (
+            <TavimorChallengesListWidget
+              scrollController={scrollRef}
+              panelController={panelController}
+              refreshDisabled={homeScreenController.panelRaised}
+              onAddWords={(isTvShow) => void navigator.pushNamed('/search', new ArgsMovieSearch(isTvShow))}
+            />
+          )}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+function _buildStatsView(controller: HomeScreenController, survey: SurveyMetaData | null) {
+  return (
+    <div className={styles.stats}>
+      <img
+        className={styles.background}
+        src={assetUrl('assets/icons/bg_main.jpg')}
+        alt=""
+        draggable={false}
+      />
+      <div className={styles.header} style={{ height: getHeaderHeight(false), paddingTop: baseTopPadding() }}>
+        <HomeScreenHeaderView panelValue={controller.panelValue} survey={survey} />
+      </div>
+    </div>
+  );
 }
