@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { armFault, openEntry, seedAccount } from './helpers';
-import { expectTop, shot, uniqueEmail, type EntryHooks } from './entryHooks';
+import { expectReached, expectTop, shot, uniqueEmail, type EntryHooks } from './entryHooks';
 
 const noConnection = 'No internet connection Please check your internet settings';
 
@@ -61,7 +61,8 @@ test.describe('a stored token decides by the server’s answer', () => {
     test(`${name}: ${route}`, async ({ page }) => {
       const seeded = await seedAccount({ email: uniqueEmail('token'), password: 'secret-pass', ...account });
       await openEntry(page, { store: { key_access_token: seeded.accessToken, key_boarding_done: 'true' } });
-      await expectTop(page, route);
+      // the next page may move on by itself (the goal page does): the route was reached
+      await expectReached(page, route);
     });
   }
 
