@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { armFault, openEntry, recorded, seedAccount } from './helpers';
-import { expectTop, shot, uniqueEmail, type EntryHooks } from './entryHooks';
+import { armFault, openEntry, seedAccount } from './helpers';
+import { expectReached, expectTop, shot, uniqueEmail, type EntryHooks } from './entryHooks';
 
 const noConnection = 'No internet connection Please check your internet settings';
 
@@ -61,14 +61,8 @@ test.describe('a stored token decides by the server’s answer', () => {
     test(`${name}: ${route}`, async ({ page }) => {
       const seeded = await seedAccount({ email: uniqueEmail('token'), password: 'secret-pass', ...account });
       await openEntry(page, { store: { key_access_token: seeded.accessToken, key_boarding_done: 'true' } });
-      if (route === '/goalSelector') {
-        // the goal page sets the unlimited goal as it opens and goes on by itself
-        await expect
-          .poll(async () => (await recorded(page)).map((call) => call.name))
-          .toContain('route/goalSelector');
-        return;
-      }
-      await expectTop(page, route);
+      // the next page may move on by itself (the goal page does): the route was reached
+      await expectReached(page, route);
     });
   }
 
