@@ -145,3 +145,28 @@ test('a failed movie list shows the message and a retry that loads it', async ({
   await movies.getByRole('button', { name: 'Try again' }).click();
   await expect(movies.getByRole('button', { name: 'Harbor Lights: The Tally' })).toBeVisible();
 });
+
+test('an onboarding that had reached the movie picker resumes on a welcome page with the skip', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.key_onboarding_last_state', 'state_pick_movie');
+  });
+  const started = Date.now();
+  await coldStart(page);
+  // the resume is reported to the server's usage log, without an account
+  await expect
+    .poll(async () =>
+      (await standinLog())
+        .filter((entry) => entry.path === 'v1/LogGenericEvent' && entry.at >= started)
+        .map((entry) => (JSON.parse(entry.body) as { event: string }).event),
+    )
+    .toEqual(['onboarding_resume_state_pick_movie']);
+  const welcome = page.locator('[data-route="/welcome"]');
+  await expect(welcome.getByRole('button', { name: /start tutorial/i })).toBeVisible();
+  await expect(welcome.getByRole('button', { name: /skip tutorial/i })).toBeVisible();
+  // the skip goes on at once when the device has no push token (the browser)
+  await welcome.getByRole('button', { name: /skip tutorial/i }).click();
+  await expect.poll(() => stack(page)).toEqual(['/signUpMain']);
+  expect(await events(page, 'welcomeClosed')).toEqual([]);
+});
