@@ -1,5 +1,8 @@
 // The app's pictures as SVG, each with the pixel size it is exported at.
+import { challengeFlowPictures } from './challengeFlow.mjs';
+import { authPictures } from './authPictures.mjs';
 import { acorn, kovraSvg } from './kovra.mjs';
+import { reminder } from './engagement.mjs';
 import { mainTabPictures } from './mainTabs.mjs';
 
 const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
@@ -190,6 +193,24 @@ const KOVRAS = {
 };
 
 /** Every picture: its path under public/assets/icons/, its SVG, and the PNG size. */
+// Answer marks of the challenge pages: drawn white, shown tinted over the verdict colours.
+const tickRounded = svg(
+  64,
+  64,
+  `<path d="M14 33 L27 46 L50 19" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+const xRounded = svg(
+  64,
+  64,
+  `<path d="M18 18 L46 46 M46 18 L18 46" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round"/>`,
+);
+const backspace = svg(
+  48,
+  48,
+  `<path d="M16 9 H40 A5 5 0 0 1 45 14 V34 A5 5 0 0 1 40 39 H16 L3 24 Z" fill="none" stroke="#fff" stroke-width="4" stroke-linejoin="round"/>
+   <path d="M21 17 L35 31 M35 17 L21 31" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
+);
+
 export function pictures() {
   const list = [];
   LEVEL_SHAPES.forEach((_, i) =>
@@ -201,11 +222,17 @@ export function pictures() {
   list.push({ path: 'ic_milestone_inactive.png', svg: milestoneInactive, width: 96, height: 96 });
   list.push({ path: 'scratch_yellow.png', svg: scratch('#f6be38'), width: 120, height: 120 });
   list.push({ path: 'scratch_blue.png', svg: scratch('#13c8fd'), width: 120, height: 120 });
+  list.push({ path: 'icon_tick_rounded.png', svg: tickRounded, width: 64, height: 64 });
+  list.push({ path: 'icon_x_rounded.png', svg: xRounded, width: 64, height: 64 });
+  list.push({ path: 'ic_backspace.png', svg: backspace, width: 48, height: 48 });
   list.push({ path: 'bg_white_wave.png', svg: whiteWave, width: 780, height: 1688 });
   list.push({ path: 'bg_gray_upgrade.png', svg: grayUpgrade, width: 780, height: 1688 });
+  list.push({ path: 'ic_reminder.png', svg: reminder, width: 450, height: 450 });
   for (const [name, picture] of Object.entries(KOVRAS)) {
     list.push({ path: `kovras/${name}.png`, svg: picture, width: 400, height: 400 });
   }
   list.push(...mainTabPictures());
+  list.push(...challengeFlowPictures(LEVEL_SHAPES, LEVEL_COLORS));
+  list.push(...authPictures());
   return list;
 }

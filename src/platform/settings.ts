@@ -30,7 +30,14 @@ export interface Settings {
   /** Where our event-analytics layer sends its batches; empty sends nothing. */
   readonly eventAnalyticsUrl: string;
   readonly firebaseConfig: string;
+  /** The app's numeric id in the iOS store (Android's store uses `appId`). */
   readonly storeId: string;
+  /** The movie database service credited on the about page, and its home page. */
+  readonly movieDatabaseName: string;
+  readonly movieDatabaseUrl: string;
+  /** The subtitle service credited on the about page, and its home page. */
+  readonly subtitleServiceName: string;
+  readonly subtitleServiceUrl: string;
   readonly termsUrl: string;
   readonly privacyUrl: string;
   readonly changePasswordUrl: string;
@@ -62,6 +69,10 @@ function build(): Settings {
     eventAnalyticsUrl: text('VITE_EVENT_ANALYTICS_URL', ''),
     firebaseConfig: text('VITE_FIREBASE_CONFIG', ''),
     storeId: text('VITE_STORE_ID', ''),
+    movieDatabaseName: text('VITE_MOVIE_DATABASE_NAME', 'TMDb'),
+    movieDatabaseUrl: text('VITE_MOVIE_DATABASE_URL', 'https://www.themoviedb.org/'),
+    subtitleServiceName: text('VITE_SUBTITLE_SERVICE_NAME', 'OpenSubtitles'),
+    subtitleServiceUrl: text('VITE_SUBTITLE_SERVICE_URL', 'https://www.opensubtitles.org/'),
     termsUrl: text('VITE_TERMS_URL', 'http://127.0.0.1:9000/pages/terms'),
     privacyUrl: text('VITE_PRIVACY_URL', 'http://127.0.0.1:9000/pages/privacy'),
     changePasswordUrl: text('VITE_CHANGE_PASSWORD_URL', 'http://127.0.0.1:9000/pages/change-password/'),

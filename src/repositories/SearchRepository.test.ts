@@ -54,7 +54,10 @@ describe('SearchRepository searches', () => {
 
   it('finds TV shows and the episodes of one season', async () => {
     const shows = doneTitles(await repository().searchSeriesNew('harbor', new CancelToken()));
-    expect(shows.map((s) => [s.title, s.tmdbId, s.subId])).toEqual([['Harbor Lights', 92001, '']]);
+    expect(shows.map((s) => [s.title, s.tmdbId, s.subId])).toEqual([
+      ['Harbor Lights', 92001, ''],
+      ['HARBOR LIGHTS', 92003, ''],
+    ]);
     const episodes = doneTitles(await repository().searchSeries('Harbor+Lights/2/92001', new CancelToken()));
     expect(episodes.map((e) => [e.subId, e.season, e.episode])).toEqual([
       ['800121', 2, 1],
@@ -94,9 +97,10 @@ describe('SearchRepository suggestions', () => {
   it('asks for the text with "+" for spaces and the kind', async () => {
     expect(await repository().getSuggestions('harbor li', SuggestionQueryType.SERIES)).toEqual([
       'Harbor Lights',
+      'HARBOR LIGHTS',
     ]);
-    expect(await repository().getSuggestions('c', SuggestionQueryType.MOVIE)).toEqual(['Copper Skies']);
-    expect(rawPaths()).toEqual(['v1/suggestions/harbor+li/tv', 'v1/suggestions/c/movie']);
+    expect(await repository().getSuggestions('copper', SuggestionQueryType.MOVIE)).toEqual(['Copper Skies']);
+    expect(rawPaths()).toEqual(['v1/suggestions/harbor+li/tv', 'v1/suggestions/copper/movie']);
   });
 
   it('a newer query cancels the running one, which gives null', async () => {
@@ -123,6 +127,15 @@ describe('SearchRepository suggestions', () => {
   ])('%s gives null', async (_name, fault) => {
     standin.context.faults.arm({ path: 'v1/suggestions/x/movie', ...fault });
     expect(await repository().getSuggestions('x', SuggestionQueryType.MOVIE)).toBeNull();
+  });
+
+  it('elements that are not texts, and blank texts, are dropped, never turned into "null"', async () => {
+    standin.context.faults.arm({
+      path: 'v1/suggestions/x/movie',
+      status: 200,
+      body: [null, 'Matrix', 3, {}, ''],
+    });
+    expect(await repository().getSuggestions('x', SuggestionQueryType.MOVIE)).toEqual(['Matrix']);
   });
 });
 
@@ -154,13 +167,17 @@ describe('SearchRepository recommendations and seasons', () => {
     expect(await repository().getSeriesTotalSeasons(1)).toBeNull();
   });
 
-  it('a suggestion query started meanwhile cancels the season count, which gives null', async () => {
+  it('a suggestion query started meanwhile leaves the season count alone; its own token cancels it', async () => {
     standin.context.faults.arm({ path: 'v1/suggestions/h/tv', delayMs: 200 });
-    standin.context.faults.arm({ path: 'v1/numSeasons/92001', delayMs: 200 });
+    standin.context.faults.arm({ path: 'v1/numSeasons/92001', delayMs: 200, times: 2 });
     void repository().getSuggestions('h', SuggestionQueryType.SERIES);
     const seasons = repository().getSeriesTotalSeasons(92001);
     await new Promise((resolve) => setTimeout(resolve, 30));
     void repository().getSuggestions('ha', SuggestionQueryType.SERIES);
-    expect(await seasons).toBeNull();
+    expect(await seasons).toBe(2);
+    const token = new CancelToken();
+    const cancelled = repository().getSeriesTotalSeasons(92001, token);
+    token.cancel();
+    expect(await cancelled).toBeNull();
   });
 });

@@ -21,8 +21,9 @@ function readTitles(data: unknown, isRecommendation: boolean): SearchResponse[] 
   }
 }
 
-function elementText(element: unknown): string {
-  return typeof element === 'string' ? element : JSON.stringify(element);
+// Only non-blank texts are suggestions; an element of another kind is dropped, never shown as "null".
+function suggestionTexts(list: readonly unknown[]): string[] {
+  return list.filter((element): element is string => typeof element === 'string' && element.trim() !== '');
 }
 
 // "Show name/2/1234": the last two parts are the season and the movie-database id, the rest is the
@@ -91,7 +92,7 @@ export class SearchRepository {
     if (response.statusCode !== 200) return null;
     try {
       const decoded = decodeJson(response.data);
-      return Array.isArray(decoded) ? decoded.map(elementText) : null;
+      return Array.isArray(decoded) ? suggestionTexts(decoded) : null;
     } catch {
       return null;
     }
@@ -112,17 +113,18 @@ export class SearchRepository {
     return readTitles(response.data, true);
   }
 
-  /** The show's number of seasons, or null; runs under the current suggestion token. */
-  async getSeriesTotalSeasons(tmdbId: number): Promise<number | null> {
-    const response = await this.restPlugin.get(apiPath('v1/numSeasons', tmdbId), {
-      cancelToken: this.currentQueryToken ?? undefined,
-    });
+  /**
+   * The show's number of seasons, or null. It has a cancel token of its own (the caller's, if any):
+   * cancelling a suggestion must never turn it into "no seasons".
+   */
+  async getSeriesTotalSeasons(tmdbId: number, cancelToken?: CancelToken): Promise<number | null> {
+    const response = await this.restPlugin.get(apiPath('v1/numSeasons', tmdbId), { cancelToken });
     if (response.statusCode !== 200) return null;
     try {
       const decoded = decodeJson(response.data);
       if (!isJsonObject(decoded)) return null;
       const seasons = decoded['numOfSeasons'];
-      return typeof seasons === 'number' && Number.isInteger(seasons) ? seasons : null;
+      return typeof seasons === 'number' && Number.isSafeInteger(seasons) && seasons >= 0 ? seasons : null;
     } catch {
       return null;
     }

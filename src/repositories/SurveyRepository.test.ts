@@ -27,7 +27,16 @@ describe('SurveyRepository', () => {
   it('fetches the survey and stores the answers with their exact keys and order', async () => {
     const survey = await repository().getActiveSurvey();
     expect(survey).toBeInstanceOf(SurveyData);
-    expect(survey?.order).toEqual(['source', 'friend', 'recommend']);
+    expect(survey?.order).toEqual([
+      'source',
+      'friend',
+      'difficulty',
+      'hard_part',
+      'retired',
+      'watch_kind',
+      'watch_language',
+      'recommend',
+    ]);
     const answers = buildSurveyAnswerList(survey!, {
       choices: new Map([['source', { answer: 1, other: null }]]),
       ratings: new Map([['recommend', 8]]),
@@ -37,10 +46,15 @@ describe('SurveyRepository', () => {
     const body = standin.context.log.entries.find((entry) => entry.path === 'v1/addSurveyData')?.body;
     expect(body).toBe(
       '{"surveydata":[{"field":"source","answer":1,"other":null},{"field":"friend","answer":null,"other":null},' +
+        '{"field":"hard_part","answer":null,"other":null},{"field":"watch_kind","answer":null,"other":null},' +
+        '{"field":"watch_language","answer":null,"other":null},{"field":"difficulty","answer":1,"other":""},' +
         '{"field":"recommend","answer":8,"other":""},{"field":"share","other":"More shows please"}]}',
     );
     const stored = accountsOf(standin.context).surveyAnswers.at(-1);
-    expect(stored?.surveydata).toHaveLength(4);
+    expect(stored?.surveydata).toHaveLength(8);
+    // a survey is answered once: the second answer is refused and the survey is no longer offered
+    expect(await repository().storeData(answers)).toBe(false);
+    expect(await repository().getActiveSurvey()).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -9,6 +9,7 @@ import type { SurveyData } from '../entities/survey/SurveyData';
 import type { WordItem } from '../entities/WordItem';
 import { WordSelectDescription } from '../entities/WordSelectDescription';
 import { NavigatorView, TavimorNavigator, type RouteSettings } from '../platform/navigator';
+import type { LazyPage } from './lazyPage';
 import { singleColorPalette } from '../platform/palette';
 import { AnalyzeScreen } from '../screens/AnalyzeScreen';
 import { CountryPicker } from '../screens/auth/CountryPicker';
@@ -130,6 +131,12 @@ function pageOf(route: TavimorPageTransition): ReactElement<Record<string, unkno
   return page;
 }
 
+// Pages load lazily; the element's type gives the page it loads.
+async function loadedPage(type: unknown): Promise<unknown> {
+  const lazyType = type as Partial<LazyPage<unknown>>;
+  return typeof lazyType.load === 'function' ? lazyType.load() : type;
+}
+
 class FixedHandler extends RouteHandler {
   constructor(
     private readonly name: string,
@@ -152,16 +159,19 @@ describe('RoutesUtils', () => {
     expect(RoutesUtils.routeHandlers).toBe(handlers);
   });
 
-  it.each(TABLE)('builds %s as its page in the app page route, argument unchanged', (name, page, args) => {
-    const settings: RouteSettings = { name, arguments: args };
-    const route = RoutesUtils.buildRoute(settings);
-    expect(route).toBeInstanceOf(TavimorPageTransition);
-    expect(route.settings).toBe(settings);
-    expect(route.transition).toMatchObject({ forward: 600, reverse: 250 });
-    const element = pageOf(route);
-    expect(element.type).toBe(page);
-    if (args) expect(element.props.args).toBe(args);
-  });
+  it.each(TABLE)(
+    'builds %s as its page in the app page route, argument unchanged',
+    async (name, page, args) => {
+      const settings: RouteSettings = { name, arguments: args };
+      const route = RoutesUtils.buildRoute(settings);
+      expect(route).toBeInstanceOf(TavimorPageTransition);
+      expect(route.settings).toBe(settings);
+      expect(route.transition).toMatchObject({ forward: 600, reverse: 250 });
+      const element = pageOf(route);
+      expect(await loadedPage(element.type)).toBe(page);
+      if (args) expect(element.props.args).toBe(args);
+    },
+  );
 
   it('builds "/welcome" for a fresh start without an argument and for a resume with one', () => {
     expect(pageOf(RoutesUtils.buildRoute({ name: '/welcome' })).props.args).toBeNull();
@@ -169,13 +179,13 @@ describe('RoutesUtils', () => {
     expect(pageOf(RoutesUtils.buildRoute({ name: '/welcome', arguments: resumed })).props.args).toBe(resumed);
   });
 
-  it('builds the same "/genrePicker" page with or without its argument, which it does not pass on', () => {
+  it('builds the same "/genrePicker" page with or without its argument, which it does not pass on', async () => {
     const bare = pageOf(RoutesUtils.buildRoute({ name: '/genrePicker' }));
     const withArgs = pageOf(
       RoutesUtils.buildRoute({ name: '/genrePicker', arguments: new ArgsGenrePicker() }),
     );
     for (const element of [bare, withArgs]) {
-      expect(element.type).toBe(GenrePickerScreen);
+      expect(await loadedPage(element.type)).toBe(GenrePickerScreen);
       expect(element.props).toEqual({});
     }
   });

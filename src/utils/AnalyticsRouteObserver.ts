@@ -20,16 +20,17 @@ export class AnalyticsRouteObserver implements NavigatorObserver {
     return registry.tryFind(MixPanelService);
   }
 
+  // A page opened in place by its opener (a title card) is reported by the opener, on its way in and out.
   didPush(route: TavimorRoute): void {
-    if (isPage(route)) this.sendScreen(route);
+    if (isPage(route) && route.reportsScreen) this.sendScreen(route);
   }
 
   didPop(route: TavimorRoute, previousRoute: TavimorRoute | undefined): void {
-    if (isPage(route) && isPage(previousRoute)) this.sendScreen(previousRoute);
+    if (isPage(route) && route.reportsScreen && isPage(previousRoute)) this.sendScreen(previousRoute);
   }
 
   didReplace(newRoute: TavimorRoute): void {
-    if (isPage(newRoute)) this.sendScreen(newRoute);
+    if (isPage(newRoute) && newRoute.reportsScreen) this.sendScreen(newRoute);
   }
 
   sendEventIfNeeded(name: string): void {

@@ -17,7 +17,10 @@ function isAnswerItem(item: unknown): boolean {
 
 export const survey: AreaRoutes = (api, context) => {
   api.get('/v1/survey', (c) => {
-    if (!accountForToken(accountsOf(context), bearer(c))) return fail(c, 401, null);
+    const found = accountForToken(accountsOf(context), bearer(c));
+    if (!found) return fail(c, 401, null);
+    // a survey is answered once: afterwards there is none to offer
+    if (found.surveyTaken) return fail(c, 404, null);
     return ok(c, fixtureSurvey);
   });
 
@@ -25,6 +28,7 @@ export const survey: AreaRoutes = (api, context) => {
     const state = accountsOf(context);
     const found = accountForToken(state, bearer(c));
     if (!found) return fail(c, 401, null);
+    if (found.surveyTaken) return fail(c, 409, 'You have already answered this survey');
     const body = await readJson(c);
     const answers = body?.surveydata;
     if (!Array.isArray(answers) || !answers.every(isAnswerItem)) return fail(c, 400, null);

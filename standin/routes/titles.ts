@@ -4,6 +4,7 @@
 
 import type { Context } from 'hono';
 import type { AreaRoutes, StandinContext } from '../context';
+import { catalogueTitles } from '../fixtures/catalogueTitles';
 import { fixtureTitles, findTitle, type FixtureTitle } from '../fixtures/titles';
 import { fail, ok, readJson } from '../http';
 import { userFor } from '../userFor';
@@ -14,6 +15,16 @@ export interface AnalysisConfig {
   durationMs: number;
   /** Progress points each poll of "v1/getProgress" adds. */
   pollStep: number;
+  /** This many of the next analyses fail with a 500. */
+  failNext: number;
+  /** Answered as "progress" instead of the real value, when set (any text, even not a number). */
+  progressText: string | null;
+  /** Analyses never finish and the progress stays where it is. */
+  stalled: boolean;
+}
+
+export function defaultAnalysisConfig(): AnalysisConfig {
+  return { durationMs: 1200, pollStep: 25, failNext: 0, progressText: null, stalled: false };
 }
 
 interface AnalysisJob {
@@ -29,7 +40,7 @@ interface TitlesState {
 
 export function titlesStateOf(context: StandinContext): TitlesState {
   return context.state.slice<TitlesState>('titles', () => ({
-    config: { durationMs: 1200, pollStep: 25 },
+    config: defaultAnalysisConfig(),
     jobs: new Map(),
   }));
 }
@@ -45,6 +56,8 @@ function searchText(raw: string | undefined): string {
 }
 
 const movies = () => fixtureTitles.filter((title) => title.kind === 'movie');
+// the onboarding and the recommendations keep to the first titles
+const firstTitles = (list: FixtureTitle[]) => list.filter((title) => !catalogueTitles.includes(title));
 const episodes = () => fixtureTitles.filter((title) => title.kind === 'episode');
 
 /** One record per show, from its first episode. */
@@ -65,10 +78,10 @@ function movieRecord(context: StandinContext, c: Context, title: FixtureTitle): 
     MovieName: title.movieName,
     ZipDownloadLink: '',
     SubHash: '',
-    poster_path: posterUrl(apiBaseOf(c), title.idsub),
-    release_date: title.releaseDate,
+    poster_path: title.noPoster ? '' : posterUrl(apiBaseOf(c), title.idsub),
+    release_date: title.releaseDate || null,
     overview: title.overview,
-    genre: title.genre,
+    genre: title.genre || null,
     tmdb_id: title.tmdbId,
     saved_words: savedCount(context, c, title.idsub),
   };
@@ -77,10 +90,10 @@ function movieRecord(context: StandinContext, c: Context, title: FixtureTitle): 
 function showRecord(c: Context, title: FixtureTitle): Record<string, unknown> {
   return {
     title: title.movieName,
-    poster_path: posterUrl(apiBaseOf(c), title.idsub),
-    release_date: title.releaseDate,
+    poster_path: title.noPoster ? '' : posterUrl(apiBaseOf(c), title.idsub),
+    release_date: title.releaseDate || null,
     overview: title.overview,
-    genre: title.genre,
+    genre: title.genre || null,
     tmdb_id: title.tmdbId,
   };
 }
@@ -110,6 +123,10 @@ function moviedataSubId(body: Record<string, unknown> | undefined): string | und
 
 export const titles: AreaRoutes = (api, context) => {
   const state = () => titlesStateOf(context);
+
+  // An empty search text leaves the segment empty; the server answers it with no titles.
+  for (const path of ['/v1/search/movies', '/v1/search/movies/', '/v1/tvshows', '/v1/tvshows/'])
+    api.get(path, (c) => ok(c, []));
 
   api.get('/v1/search/movies/:text', (c) => {
     const text = searchText(c.req.param('text'));
@@ -158,25 +175,23 @@ export const titles: AreaRoutes = (api, context) => {
     if (kind === 'movie')
       return ok(
         c,
-        movies().map((t) => movieRecord(context, c, t)),
+        firstTitles(movies()).map((t) => movieRecord(context, c, t)),
       );
     if (kind === 'tv')
       return ok(
         c,
-        shows().map((t) => showRecord(c, t)),
+        firstTitles(shows()).map((t) => showRecord(c, t)),
       );
     return fail(c, 400, null);
   });
 
   api.get('/v1/numSeasons/:tmdbId', (c) => {
     const tmdbId = Number(c.req.param('tmdbId'));
-    const seasons = new Set(
-      episodes()
-        .filter((t) => t.tmdbId === tmdbId)
-        .map((t) => t.season),
-    );
+    const ofShow = episodes().filter((t) => t.tmdbId === tmdbId);
+    const seasons = new Set(ofShow.map((t) => t.season));
     if (seasons.size === 0) return fail(c, 404, null);
-    return ok(c, { numOfSeasons: seasons.size });
+    const declared = Math.max(0, ...ofShow.map((t) => t.totalSeasons ?? 0));
+    return ok(c, { numOfSeasons: Math.max(seasons.size, declared) });
   });
 
   api.post('/v1/analyzeMedia', async (c) => {
@@ -188,7 +203,16 @@ export const titles: AreaRoutes = (api, context) => {
     if (!title) return fail(c, 404, 'We could not find subtitles for this title');
     const job: AnalysisJob = { idsub, started: Date.now(), polls: 0 };
     state().jobs.set(user, job);
-    while (Date.now() - job.started < state().config.durationMs && progressOf(state().config, job) < 100) {
+    const config = state().config;
+    if (config.failNext > 0) {
+      config.failNext -= 1;
+      return fail(c, 500, null);
+    }
+    while (
+      // a stalled analysis still gives up after two minutes, so no request hangs for ever
+      (state().config.stalled && Date.now() - job.started < 120_000) ||
+      (Date.now() - job.started < state().config.durationMs && progressOf(state().config, job) < 100)
+    ) {
       await sleep(20);
     }
     const saved = savedWordIds(userWords(context, user), idsub);
@@ -202,9 +226,12 @@ export const titles: AreaRoutes = (api, context) => {
     const user = userFor(c);
     if (!user) return fail(c, 401, null);
     const job = state().jobs.get(user);
+    const config = state().config;
+    if (config.progressText !== null) return ok(c, { progress: config.progressText });
     if (!job) return ok(c, { progress: '0' });
+    if (config.stalled) return ok(c, { progress: String(Math.min(99, job.polls * config.pollStep)) });
     job.polls += 1;
-    return ok(c, { progress: String(progressOf(state().config, job)) });
+    return ok(c, { progress: String(progressOf(config, job)) });
   });
 
   // The onboarding runs before there is an account: no token needed.
@@ -219,19 +246,6 @@ export const titles: AreaRoutes = (api, context) => {
       title.words.map((word) => wordRecord(word)),
     );
   });
-
-  api.get('/v1/getOnbMovies', (c) =>
-    ok(
-      c,
-      movies().map((t) => ({
-        id: String(t.tmdbId),
-        moviename: t.movieName,
-        idsub: t.idsub,
-        genre: t.genre,
-        tmdburl: posterUrl(apiBaseOf(c), t.idsub),
-      })),
-    ),
-  );
 
   api.get('/v1/removeHistoryMovie/:idsub', (c) => {
     const user = userFor(c);

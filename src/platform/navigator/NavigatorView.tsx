@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useStream } from '../useStream';
 import { RouteContext } from './RouteContext';
 import type { RenderEntry, TavimorNavigator } from './TavimorNavigator';
@@ -80,7 +80,7 @@ function PageLayer({
   covered: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  useRouteMotion(navigator, entry.route, motionOf(entry), ref, PAGE_FRAMES);
+  useRouteMotion(navigator, entry.route, motionOf(entry), ref, entry.route.transition.frames ?? PAGE_FRAMES);
   return (
     <div
       ref={ref}
@@ -128,7 +128,12 @@ function ModalLayer({ navigator, entry }: { navigator: TavimorNavigator; entry: 
 function RouteBody({ navigator, route }: { navigator: TavimorNavigator; route: TavimorRoute }) {
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
   const page = useMemo<ReactNode>(() => route.builder(), [route]);
-  return <RouteContext.Provider value={scope}>{page}</RouteContext.Provider>;
+  // a page whose code is still loading shows its plain layer meanwhile
+  return (
+    <RouteContext.Provider value={scope}>
+      <Suspense fallback={null}>{page}</Suspense>
+    </RouteContext.Provider>
+  );
 }
 
 /** Draws the navigator's stack: every page stays mounted, sheets and dialogs over them. */

@@ -15,6 +15,8 @@ export interface TransitionSpec {
   readonly reverse: number;
   /** CSS easing for the route's animation value. */
   readonly easing: string;
+  /** A page's own entry keyframes (the exit runs them backwards); the slide from the right without. */
+  readonly frames?: Keyframe[];
 }
 
 let nextKey = 1;
@@ -48,6 +50,11 @@ export abstract class TavimorRoute<R = unknown> {
   /** Sheets and dialogs opened with `blocksBack` survive the system back. */
   get blocksBack(): boolean {
     return false;
+  }
+
+  /** False for a page whose opener reports its screen events itself. */
+  get reportsScreen(): boolean {
+    return true;
   }
 
   /** Called by the navigator only. */

@@ -4,7 +4,7 @@ import type { ReviewType } from '../../entities/ReviewType';
 export class ArgsReview {
   constructor(
     readonly reviewType: ReviewType,
-    /** Run after a successful send. */
+    /** Run once the thanks page of an accepted text has closed. */
     readonly onReviewSent: (() => void) | null = null,
   ) {}
 }

@@ -1,5 +1,7 @@
-import { ScreenAbout } from '../../screens/ScreenAbout';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const ScreenAbout = lazyPage(() => import('../../screens/ScreenAbout'), 'ScreenAbout');
 
 export class AboutRouteHandler extends RouteHandler {
   get routeName() {

@@ -1,7 +1,9 @@
 import type { RouteSettings } from '../../platform/navigator';
-import { AnalyzeScreen } from '../../screens/AnalyzeScreen';
 import type { ArgsAnalyze } from '../args/ArgsAnalyze';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const AnalyzeScreen = lazyPage(() => import('../../screens/AnalyzeScreen'), 'AnalyzeScreen');
 
 export class AnalyzeRouteHandler extends RouteHandler {
   get routeName() {

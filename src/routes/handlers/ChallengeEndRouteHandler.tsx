@@ -1,7 +1,9 @@
 import type { RouteSettings } from '../../platform/navigator';
-import { ScreenEnd } from '../../screens/ScreenEnd';
 import type { ArgsChallengeEnd } from '../args/ArgsChallengeEnd';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const ScreenEnd = lazyPage(() => import('../../screens/ScreenEnd'), 'ScreenEnd');
 
 export class ChallengeEndRouteHandler extends RouteHandler {
   get routeName() {

@@ -1,7 +1,9 @@
 import type { RouteSettings } from '../../platform/navigator';
-import { CountryPicker } from '../../screens/auth/CountryPicker';
 import type { CountryPickerScreenArguments } from '../args/CountryPickerScreenArguments';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const CountryPicker = lazyPage(() => import('../../screens/auth/CountryPicker'), 'CountryPicker');
 
 export class CountryPickerHandler extends RouteHandler {
   get routeName() {

@@ -1,7 +1,12 @@
 import type { RouteSettings } from '../../platform/navigator';
-import { EnglishLevelChooser } from '../../screens/boarding/EnglishLevelChooser';
 import type { EnglishSelectorScreenArguments } from '../args/EnglishSelectorScreenArguments';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const EnglishLevelChooser = lazyPage(
+  () => import('../../screens/boarding/EnglishLevelChooser'),
+  'EnglishLevelChooser',
+);
 
 export class EnglishLevelScreenHandler extends RouteHandler {
   get routeName() {

@@ -1,5 +1,10 @@
-import { ScreenFeedbackSuccess } from '../../screens/ScreenFeedbackSuccess';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const ScreenFeedbackSuccess = lazyPage(
+  () => import('../../screens/ScreenFeedbackSuccess'),
+  'ScreenFeedbackSuccess',
+);
 
 export class FeedbackSuccessRouteHandler extends RouteHandler {
   get routeName() {

@@ -1,7 +1,9 @@
 import type { RouteSettings } from '../../platform/navigator';
-import { FilmWordsScreen } from '../../screens/FilmWordsScreen';
 import type { ArgsFilmWords } from '../args/ArgsFilmWords';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const FilmWordsScreen = lazyPage(() => import('../../screens/FilmWordsScreen'), 'FilmWordsScreen');
 
 export class FilmWordsHandler extends RouteHandler {
   get routeName() {

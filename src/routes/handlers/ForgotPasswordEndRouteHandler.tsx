@@ -1,5 +1,10 @@
-import { ScreenForgotPasswordSent } from '../../screens/auth/ScreenForgotPasswordSent';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const ScreenForgotPasswordSent = lazyPage(
+  () => import('../../screens/auth/ScreenForgotPasswordSent'),
+  'ScreenForgotPasswordSent',
+);
 
 export class ForgotPasswordEndRouteHandler extends RouteHandler {
   get routeName() {

@@ -1,5 +1,10 @@
-import { ForgotPasswordScreen } from '../../screens/auth/ForgotPasswordScreen';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const ForgotPasswordScreen = lazyPage(
+  () => import('../../screens/auth/ForgotPasswordScreen'),
+  'ForgotPasswordScreen',
+);
 
 export class ForgotPasswordRouteHandler extends RouteHandler {
   get routeName() {

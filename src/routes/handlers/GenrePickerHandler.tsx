@@ -1,5 +1,10 @@
-import { GenrePickerScreen } from '../../screens/boarding/GenrePickerScreen';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const GenrePickerScreen = lazyPage(
+  () => import('../../screens/boarding/GenrePickerScreen'),
+  'GenrePickerScreen',
+);
 
 export class GenrePickerHandler extends RouteHandler {
   get routeName() {

@@ -1,7 +1,9 @@
 import type { RouteSettings } from '../../platform/navigator';
-import { SetGoalScreen } from '../../screens/SetGoalScreen';
 import type { ArgsGoalSelector } from '../args/ArgsGoalSelector';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const SetGoalScreen = lazyPage(() => import('../../screens/SetGoalScreen'), 'SetGoalScreen');
 
 export class GoalSelectHandler extends RouteHandler {
   get routeName() {

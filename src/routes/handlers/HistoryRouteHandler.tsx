@@ -1,5 +1,7 @@
-import { HistoryScreen } from '../../screens/HistoryScreen';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const HistoryScreen = lazyPage(() => import('../../screens/HistoryScreen'), 'HistoryScreen');
 
 export class HistoryRouteHandler extends RouteHandler {
   get routeName() {

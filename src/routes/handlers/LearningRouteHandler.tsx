@@ -1,7 +1,9 @@
 import type { RouteSettings } from '../../platform/navigator';
-import { ScreenLearning } from '../../screens/ScreenLearning';
 import type { ArgsLearning } from '../args/ArgsLearning';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const ScreenLearning = lazyPage(() => import('../../screens/ScreenLearning'), 'ScreenLearning');
 
 export class LearningRouteHandler extends RouteHandler {
   get routeName() {

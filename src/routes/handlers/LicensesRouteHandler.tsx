@@ -1,6 +1,8 @@
-import { ScreenLicenses } from '../../screens/ScreenLicenses';
 import { LicenseProvider } from '../../utils/LicenseProvider';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const ScreenLicenses = lazyPage(() => import('../../screens/ScreenLicenses'), 'ScreenLicenses');
 
 export class LicensesRouteHandler extends RouteHandler {
   get routeName() {

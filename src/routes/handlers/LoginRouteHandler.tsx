@@ -1,5 +1,7 @@
-import { ScreenLogin } from '../../screens/auth/ScreenLogin';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const ScreenLogin = lazyPage(() => import('../../screens/auth/ScreenLogin'), 'ScreenLogin');
 
 export class LoginRouteHandler extends RouteHandler {
   get routeName() {

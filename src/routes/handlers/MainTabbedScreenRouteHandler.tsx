@@ -1,5 +1,7 @@
-import { MainTabbedScreen } from '../../screens/MainTabbedScreen';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const MainTabbedScreen = lazyPage(() => import('../../screens/MainTabbedScreen'), 'MainTabbedScreen');
 
 export class MainTabbedScreenRouteHandler extends RouteHandler {
   get routeName() {

@@ -1,5 +1,7 @@
-import { ScreenMaintenance } from '../../screens/ScreenMaintenance';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const ScreenMaintenance = lazyPage(() => import('../../screens/ScreenMaintenance'), 'ScreenMaintenance');
 
 export class MaintenanceRouteHandler extends RouteHandler {
   get routeName() {

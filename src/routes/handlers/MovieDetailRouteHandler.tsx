@@ -1,7 +1,9 @@
 import type { RouteSettings } from '../../platform/navigator';
-import { MovieDetailScreen } from '../../screens/MovieDetailScreen';
 import type { ArgsMovieDetail } from '../args/ArgsMovieDetail';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const MovieDetailScreen = lazyPage(() => import('../../screens/MovieDetailScreen'), 'MovieDetailScreen');
 
 export class MovieDetailRouteHandler extends RouteHandler {
   get routeName() {

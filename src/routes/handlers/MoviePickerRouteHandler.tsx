@@ -1,7 +1,12 @@
 import type { RouteSettings } from '../../platform/navigator';
-import { MoviePickerScreen } from '../../screens/boarding/MoviePickerScreen';
 import type { ArgsMoviePicker } from '../args/ArgsMoviePicker';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const MoviePickerScreen = lazyPage(
+  () => import('../../screens/boarding/MoviePickerScreen'),
+  'MoviePickerScreen',
+);
 
 export class MoviePickerRouteHandler extends RouteHandler {
   get routeName() {

@@ -1,7 +1,9 @@
 import type { RouteSettings } from '../../platform/navigator';
-import { MovieSearchPage } from '../../screens/MovieSearchPage';
 import type { ArgsMovieSearch } from '../args/ArgsMovieSearch';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const MovieSearchPage = lazyPage(() => import('../../screens/MovieSearchPage'), 'MovieSearchPage');
 
 export class MovieSearchRouteHandler extends RouteHandler {
   get routeName() {

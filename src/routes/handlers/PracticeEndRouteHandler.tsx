@@ -1,7 +1,9 @@
 import type { RouteSettings } from '../../platform/navigator';
-import { ScreenPractiseEnd } from '../../screens/ScreenPractiseEnd';
 import type { ArgsPracticeEnd } from '../args/ArgsPracticeEnd';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const ScreenPractiseEnd = lazyPage(() => import('../../screens/ScreenPractiseEnd'), 'ScreenPractiseEnd');
 
 export class PracticeEndRouteHandler extends RouteHandler {
   get routeName() {

@@ -1,7 +1,12 @@
 import type { RouteSettings } from '../../platform/navigator';
-import { RandomChallengeEndScreen } from '../../screens/RandomChallengeEndScreen';
 import type { ArgsRandomChallengeEnd } from '../args/ArgsRandomChallengeEnd';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const RandomChallengeEndScreen = lazyPage(
+  () => import('../../screens/RandomChallengeEndScreen'),
+  'RandomChallengeEndScreen',
+);
 
 export class RandomChallengeEndRouteHandler extends RouteHandler {
   get routeName() {

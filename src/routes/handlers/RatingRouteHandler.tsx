@@ -1,5 +1,7 @@
-import { ScreenRating } from '../../screens/ScreenRating';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const ScreenRating = lazyPage(() => import('../../screens/ScreenRating'), 'ScreenRating');
 
 export class RatingRouteHandler extends RouteHandler {
   get routeName() {

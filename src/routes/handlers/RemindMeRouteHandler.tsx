@@ -1,5 +1,7 @@
-import { RemindMeScreen } from '../../screens/RemindMeScreen';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const RemindMeScreen = lazyPage(() => import('../../screens/RemindMeScreen'), 'RemindMeScreen');
 
 export class RemindMeRouteHandler extends RouteHandler {
   get routeName() {

@@ -1,7 +1,9 @@
 import type { RouteSettings } from '../../platform/navigator';
-import { ScreenReview } from '../../screens/ScreenReview';
 import type { ArgsReview } from '../args/ArgsReview';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const ScreenReview = lazyPage(() => import('../../screens/ScreenReview'), 'ScreenReview');
 
 export class ReviewRouteHandler extends RouteHandler {
   get routeName() {

@@ -1,7 +1,9 @@
 import type { RouteSettings } from '../../platform/navigator';
-import { ScreenSettings } from '../../screens/ScreenSettings';
 import type { ArgsSettings } from '../args/ArgsSettings';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const ScreenSettings = lazyPage(() => import('../../screens/ScreenSettings'), 'ScreenSettings');
 
 export class SettingsHandler extends RouteHandler {
   get routeName() {

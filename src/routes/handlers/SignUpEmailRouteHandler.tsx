@@ -1,5 +1,7 @@
-import { SignUpEmailScreen } from '../../screens/auth/SignUpEmailScreen';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const SignUpEmailScreen = lazyPage(() => import('../../screens/auth/SignUpEmailScreen'), 'SignUpEmailScreen');
 
 export class SignUpEmailRouteHandler extends RouteHandler {
   get routeName() {

@@ -1,5 +1,7 @@
-import { SignUpMainScreen } from '../../screens/auth/SignUpMainScreen';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const SignUpMainScreen = lazyPage(() => import('../../screens/auth/SignUpMainScreen'), 'SignUpMainScreen');
 
 export class SignUpMainHandler extends RouteHandler {
   get routeName() {

@@ -1,7 +1,9 @@
 import type { RouteSettings } from '../../platform/navigator';
-import { ScreenSurvey } from '../../screens/ScreenSurvey';
 import type { ArgsSurvey } from '../args/ArgsSurvey';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const ScreenSurvey = lazyPage(() => import('../../screens/ScreenSurvey'), 'ScreenSurvey');
 
 export class SurveyRouteHandler extends RouteHandler {
   get routeName() {

@@ -1,5 +1,7 @@
-import { ScreenSurveyStart } from '../../screens/ScreenSurveyStart';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const ScreenSurveyStart = lazyPage(() => import('../../screens/ScreenSurveyStart'), 'ScreenSurveyStart');
 
 export class SurveyStartRouteHandler extends RouteHandler {
   get routeName() {

@@ -1,7 +1,9 @@
 import type { RouteSettings } from '../../platform/navigator';
-import { WelcomeScreen } from '../../screens/boarding/WelcomeScreen';
 import type { ArgsWelcome } from '../args/ArgsWelcome';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const WelcomeScreen = lazyPage(() => import('../../screens/boarding/WelcomeScreen'), 'WelcomeScreen');
 
 export class WelcomeScreenHandler extends RouteHandler {
   get routeName() {

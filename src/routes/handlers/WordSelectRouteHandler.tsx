@@ -1,7 +1,9 @@
 import type { RouteSettings } from '../../platform/navigator';
-import { WordSelectScreen } from '../../screens/WordSelectScreen';
 import type { ArgsWordSelect } from '../args/ArgsWordSelect';
 import { RouteHandler } from '../RouteHandler';
+import { lazyPage } from '../lazyPage';
+
+const WordSelectScreen = lazyPage(() => import('../../screens/WordSelectScreen'), 'WordSelectScreen');
 
 export class WordSelectRouteHandler extends RouteHandler {
   get routeName() {

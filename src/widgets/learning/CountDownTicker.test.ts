@@ -61,6 +61,18 @@ describe('CountDownTicker', () => {
     expect(onTimeOver).not.toHaveBeenCalled();
   });
 
+  it('keeps one interval when started again while running', () => {
+    const { ticker, onTimeOver, controller } = start();
+    ticker.start();
+    ticker.start();
+    vi.advanceTimersByTime(1_000);
+    expect(ticker.remainingStream.getValue()).toBe(9_000);
+    controller.stop?.();
+    vi.advanceTimersByTime(20_000);
+    expect(ticker.remainingStream.getValue()).toBe(9_000);
+    expect(onTimeOver).not.toHaveBeenCalled();
+  });
+
   it('leaves the controller to the newer countdown when the older one goes', () => {
     const controller = new CountDownController();
     const older = new CountDownTicker(10, vi.fn(), controller);

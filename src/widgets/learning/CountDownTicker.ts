@@ -79,6 +79,8 @@ export class CountDownTicker {
   }
 
   private setTimer(): void {
+    // a second start (or a restart) replaces the running interval instead of adding one
+    this.cancel();
     this.timer = setInterval(() => this.tick(), COUNT_DOWN_TICK_MS);
   }
 
