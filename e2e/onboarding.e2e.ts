@@ -6,7 +6,6 @@ import { standinLog } from './accountSeed';
 mkdirSync('screenshots', { recursive: true });
 
 interface OnboardingHooks {
-  onboarding: { continue(): Promise<void> };
   navigator: { stack: { name: string }[] };
 }
 
@@ -18,16 +17,10 @@ const top = (page: Page) =>
 const stack = (page: Page) =>
   page.evaluate(() => (window.__tavimor as unknown as OnboardingHooks).navigator.stack.map((r) => r.name));
 
-/** A cold start of a signed-out user who never began the onboarding: the welcome page. */
+/** A cold start of a signed-out user who never finished the onboarding: the start-up decision opens the welcome page. */
 async function coldStart(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => window.__tavimor?.navigator.stack.length > 0);
-  // the start-up decision sends the user here by itself once it exists
-  await page.waitForTimeout(300);
-  if ((await top(page)) !== '/welcome') {
-    await page.evaluate(() => (window.__tavimor as unknown as OnboardingHooks).onboarding.continue());
-  }
-  await expect(page.locator('[data-route="/welcome"]')).toBeVisible();
+  await expect(page.locator('[data-route="/welcome"]')).toBeVisible({ timeout: 10_000 });
 }
 
 const events = async (page: Page, name: string) =>
