@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { enterMainTabs, registerAccount, standinLog, type MainTabsHooks } from './accountSeed';
+import { seedWords } from './challengeHelpers';
 import { recorded, setVisibility } from './helpers';
 
 mkdirSync('screenshots', { recursive: true });
@@ -227,4 +228,40 @@ test('dragging the panel fades the greeting into the wordmark; the panel keeps i
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(home.getByTestId('sliding-panel')).toHaveAttribute('data-position', '1.000');
+});
+
+test('scrolling the home list down hides the tab bar, up shows it; a tab change shows it too', async ({
+  page,
+}) => {
+  const account = await registerAccount();
+  const titles = ['700101', '700202', '800111', '800112', '800121', '800122'];
+  await seedWords(
+    account.token,
+    titles.flatMap((idsub, i) => [
+      { idsub, level: 1, inDays: i % 3, count: 1 },
+      { idsub, level: 2, inDays: 2 + i, count: 1 },
+      { idsub, level: 3, inDays: 9 + i, count: 1 },
+    ]),
+  );
+  await enterMainTabs(page, account.token);
+  const home = page.locator('[data-route="/mainTab"]');
+  await expect(home.getByTestId('challenge-row').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'screenshots/home-with-list.png' });
+  await home.getByRole('button', { name: 'Show more challenges' }).click();
+  await expect(home.getByTestId('sliding-panel')).toHaveAttribute('data-position', '1.000');
+  const scroller = home
+    .getByTestId('challenge-row')
+    .first()
+    .locator('xpath=ancestor::div[contains(@style, "overflow-y")]');
+  await scroller.evaluate((el) => el.scrollBy({ top: 300 }));
+  await expect(tabBar(page)).toHaveAttribute('data-visible', 'false');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'screenshots/home-list-scrolled.png' });
+  await scroller.evaluate((el) => el.scrollBy({ top: -100 }));
+  await expect(tabBar(page)).toHaveAttribute('data-visible', 'true');
+  await scroller.evaluate((el) => el.scrollBy({ top: 200 }));
+  await expect(tabBar(page)).toHaveAttribute('data-visible', 'false');
+  await page.getByRole('tab', { name: 'Dictionary' }).click();
+  await expect(tabBar(page)).toHaveAttribute('data-visible', 'true');
 });
