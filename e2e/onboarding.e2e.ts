@@ -55,7 +55,7 @@ test('a new user goes from the welcome page through genre and movie on to the En
   await genres.getByRole('button', { name: 'Fantasy' }).click();
   const movies = page.locator('[data-route="/moviePick"]');
   await expect(movies.getByRole('button', { name: 'Copper Skies' })).toBeVisible();
-  await expect(movies.locator('[data-idsub]')).toHaveCount(1);
+  await expect(movies.locator('[data-idsub]')).toHaveText(['Copper Skies', 'Under the Velvet Moon']);
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'screenshots/onboarding-movie.png' });
   expect((await events(page, 'onboarding_genre')).map((e) => e.params)).toEqual([{ genre: 'Fantasy' }]);
@@ -98,9 +98,15 @@ test('after reaching the movie picker the welcome page offers the skip, which le
   const welcome = page.locator('[data-route="/welcome"]');
   await welcome.getByRole('button', { name: /let's start/i }).click();
   await page.locator('[data-route="/genrePicker"]').getByRole('button', { name: 'Drama' }).click();
-  await expect(
-    page.locator('[data-route="/moviePick"]').getByRole('button', { name: 'The Lantern Keeper' }),
-  ).toBeVisible();
+  const dramas = page.locator('[data-route="/moviePick"] [data-idsub]');
+  await expect(dramas).toHaveCount(5);
+  // five movies share the 400-high area, one fifth each
+  const heights = await dramas.evaluateAll((tiles) =>
+    tiles.map((t) => t.parentElement!.getBoundingClientRect().height),
+  );
+  expect(heights.every((h) => Math.abs(h - 78) < 1)).toBe(true);
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'screenshots/onboarding-movie-five.png' });
   await page.goBack();
   await page.goBack();
   await expect.poll(() => top(page)).toBe('/welcome');
