@@ -128,22 +128,27 @@ test('after reaching the movie picker the welcome page offers the skip, which le
     .toContainEqual({ event: 'welcomeClosed', params: { deviceId: 'device-77' } });
 });
 
-test('a failed movie list shows the message and a retry that loads it', async ({ page }) => {
-  // the welcome page's preload and the picker's own load both fail
-  await armFault({ path: 'v1/getOnbMovies', status: 500, body: 'down', times: 2 });
-  await coldStart(page);
-  await page
-    .locator('[data-route="/welcome"]')
-    .getByRole('button', { name: /let's start/i })
-    .click();
-  await page.locator('[data-route="/genrePicker"]').getByRole('button', { name: 'Action' }).click();
-  const movies = page.locator('[data-route="/moviePick"]');
-  await expect(movies.getByRole('alert')).toContainText('Something went wrong.');
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: 'screenshots/onboarding-movie-error.png' });
-  await movies.getByRole('button', { name: 'Try again' }).click();
-  await expect(movies.getByRole('button', { name: 'Harbor Lights: The Tally' })).toBeVisible();
-});
+for (const [label, fault] of [
+  ['failed', { status: 500, body: 'down' }],
+  ['unreadable', { status: 200, body: '[{"idsub": 5}]', contentType: 'application/json' }],
+] as const) {
+  test(`a ${label} movie list shows the message and a retry that loads it`, async ({ page }) => {
+    // the welcome page's preload and the picker's own load both get it
+    await armFault({ path: 'v1/getOnbMovies', ...fault, times: 2 });
+    await coldStart(page);
+    await page
+      .locator('[data-route="/welcome"]')
+      .getByRole('button', { name: /let's start/i })
+      .click();
+    await page.locator('[data-route="/genrePicker"]').getByRole('button', { name: 'Action' }).click();
+    const movies = page.locator('[data-route="/moviePick"]');
+    await expect(movies.getByRole('alert')).toContainText('Something went wrong.');
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: `screenshots/onboarding-movie-${label}.png` });
+    await movies.getByRole('button', { name: 'Try again' }).click();
+    await expect(movies.getByRole('button', { name: 'Harbor Lights: The Tally' })).toBeVisible();
+  });
+}
 
 test('an onboarding that had reached the movie picker resumes on a welcome page with the skip', async ({
   page,
