@@ -60,6 +60,8 @@ test.describe('a stored token decides by the server’s answer', () => {
   for (const [name, account, route] of cases) {
     test(`${name}: ${route}`, async ({ page }) => {
       const seeded = await seedAccount({ email: uniqueEmail('token'), password: 'secret-pass', ...account });
+      // the goal page sets the goal as it opens and moves on; a refused goal keeps it on screen
+      if (route === '/goalSelector') await armFault({ path: 'v1/setGoal', status: 500, body: 'down' });
       await openEntry(page, { store: { key_access_token: seeded.accessToken, key_boarding_done: 'true' } });
       // the next page may move on by itself (the goal page does): the route was reached
       await expectReached(page, route);
