@@ -108,7 +108,7 @@ test('report a bug, about and change password open their pages; the token goes e
   page.on('console', (message) => logged.push(message.text()));
   await openSettings(page, account);
   await page.getByRole('button', { name: 'Report a bug' }).click();
-  await expect.poll(() => stackNames(page)).toEqual(['/', '/tabHarness', '/settings', '/review']);
+  await expect.poll(() => stackNames(page)).toEqual(['/mainTab', '/settings', '/review']);
   const reviewType = await page.evaluate(() => {
     const stack = window.__tavimor.navigator.stack as unknown as {
       settings: { arguments: { reviewType: string } };
@@ -118,7 +118,7 @@ test('report a bug, about and change password open their pages; the token goes e
   expect(reviewType).toBe('BUG');
   await page.evaluate(() => window.__tavimor.navigator.pop());
   await page.getByRole('button', { name: 'About' }).click();
-  await expect.poll(() => stackNames(page)).toEqual(['/', '/tabHarness', '/settings', '/about']);
+  await expect.poll(() => stackNames(page)).toEqual(['/mainTab', '/settings', '/about']);
   await page.evaluate(() => window.__tavimor.navigator.pop());
 
   await page.context().route('**/changepassword?*', (route) => route.fulfill({ body: 'change password' }));

@@ -33,7 +33,7 @@ import { TavimorButtonAnimController } from '../../widgets/TavimorButtonAnimCont
 import { TavimorIndeterminateLoading } from '../../widgets/TavimorIndeterminateLoading';
 import { TintedImage } from '../../widgets/TintedImage';
 import { useScreenWidth } from '../../widgets/useScreenSize';
-import { DictionaryWordDetail } from './DictionaryWordDetail';
+import { WordDetailView } from '../../widgets/learning/WordDetailView';
 import styles from './ScreenDictionary.module.css';
 
 const ROW_HEIGHT = 90;
@@ -158,7 +158,7 @@ export function ScreenDictionary() {
       () => (
         <SwipeableBottomModal bottomPadding>
           <div className={styles.detail}>
-            <DictionaryWordDetail word={word} />
+            <WordDetailView word={word} showAudio showReport={false} subId="" />
           </div>
         </SwipeableBottomModal>
       ),

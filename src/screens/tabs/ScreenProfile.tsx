@@ -28,7 +28,7 @@ import { KovraOnPlatform } from '../../widgets/KovraOnPlatform';
 import { TavimorIndeterminateLoading } from '../../widgets/TavimorIndeterminateLoading';
 import { TintedImage } from '../../widgets/TintedImage';
 import { useScreenWidth } from '../../widgets/useScreenSize';
-import { EnglishLevelSheet } from './EnglishLevelSheet';
+import { EnglishLevelSelectorUpdateView } from '../../widgets/englishLevel/EnglishLevelSelectorUpdateView';
 import { NameChangeView } from './NameChangeView';
 import styles from './ScreenProfile.module.css';
 
@@ -187,7 +187,10 @@ function OptionsCard() {
   const rated = useStream(UserDataProvider.get().alreadyRatedStream);
 
   const _showEnglishLevelSelector = (title: string) => {
-    void navigator.showSheet(() => <EnglishLevelSheet levelTitle={title} />, { name: 'englishLevelUpdate' });
+    void navigator.showSheet(
+      () => <EnglishLevelSelectorUpdateView initialLevel={title} askAccuracy={false} />,
+      { name: 'englishLevelUpdate' },
+    );
   };
   const review = () => {
     void PluginInjector.get().getLocalStorePlugin().save(StoreKeys.userDidReview, 'true');
