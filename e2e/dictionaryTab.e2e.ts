@@ -71,6 +71,20 @@ test('the coach mark over the quiz button shows once, dims the page and closes w
   await expect(hint).toHaveCount(0);
 });
 
+test('a back gesture while the coach mark shows leaves for the home tab and takes the mark away', async ({
+  page,
+}) => {
+  const account = await seedAccount();
+  await control('/words', { email: account.email, count: 3 });
+  await openTab(page, account, 'dictionary', { dictionaryHintShown: false });
+  const hint = page.getByRole('dialog', { name: 'Random quiz hint' });
+  await expect(hint).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(hint).toHaveCount(0);
+  await expect(page.getByTestId('dictionary-hint-backdrop')).toHaveCount(0);
+});
+
 test('"Ask random 10" opens the start sheet and starts the random quiz with the words that came', async ({
   page,
 }) => {
