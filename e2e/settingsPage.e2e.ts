@@ -138,7 +138,9 @@ test('sign-out leaves for the sign-up hub with nothing to go back to and keeps t
 }) => {
   const account = await seedAccount();
   await openSettings(page, account);
+  await hook(page, 'installNotificationPermission', 'granted');
   await page.getByRole('switch', { name: 'Sound effects' }).click();
+  await page.getByRole('switch', { name: 'Push notifications' }).click();
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect.poll(() => stackNames(page)).toEqual(['/signUpMain']);
   expect(await hook(page, 'storeGet', 'key_access_token')).toBeNull();
@@ -146,6 +148,15 @@ test('sign-out leaves for the sign-up hub with nothing to go back to and keeps t
   await expect
     .poll(async () => (await requestLog()).filter((entry) => entry.path === 'v1/removeDeviceID').length)
     .toBe(1);
+  // the switch change made just before goes out with the session's token
+  const log = (await requestLog()) as unknown as {
+    path: string;
+    body: string;
+    headers: Record<string, string>;
+  }[];
+  const change = log.find((entry) => entry.path === 'v1/setPushNotification');
+  expect(change?.body).toBe(JSON.stringify({ value: 1 }));
+  expect(change?.headers.authorization).toBe(`Bearer ${account.token}`);
   await page.goBack();
   await page.waitForTimeout(300);
   expect(await stackNames(page)).toEqual(['/signUpMain']);
