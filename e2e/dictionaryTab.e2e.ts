@@ -135,6 +135,9 @@ test('"Ask random 10" opens the start sheet and starts the random quiz with the 
     helpContext: true,
     palette: { dominantColor: 0xff9d53e0, colors: [0xff9d53e0] },
   });
+  await expect(page.getByRole('heading', { name: 'RANDOM CHALLENGE' })).toBeVisible();
+  await page.locator('[data-route="/challenge"][data-phase="idle"]').waitFor();
+  await page.screenshot({ path: 'screenshots/dictionary-quiz-started.png' });
   const events = (await recorded(page)).filter((e) => e.name === 'randomChallenge_start');
   expect(events.length).toBeGreaterThan(0);
   await expect
