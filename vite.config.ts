@@ -1,13 +1,14 @@
 import { createHash } from 'node:crypto';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { licensesPlugin } from './scripts/licenses.mjs';
 
 // The test-mode code is a build setting; only its digest goes into the bundle.
 const testModeCode = process.env.TAVIMOR_TEST_MODE_CODE ?? '';
 const testModeDigest = testModeCode === '' ? '' : createHash('sha256').update(testModeCode).digest('hex');
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), licensesPlugin()],
   define: { __TEST_MODE_CODE_SHA256__: JSON.stringify(testModeDigest) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

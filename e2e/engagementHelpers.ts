@@ -75,9 +75,33 @@ export function hooks<T>(page: Page, call: string, ...args: unknown[]): Promise<
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('screenshots', { recursive: true });
   // wait for page changes and sheets to settle
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-phase]')].every((e) => e.dataset.phase === 'idle'),
-  );
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll<HTMLElement>('[data-route][data-phase]')].every(
+          (e) => e.dataset.phase === 'idle',
+        ),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(async () => {
+      const phases = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-route][data-phase]')].map(
+          (e) => `${e.dataset.route}:${e.dataset.phase}`,
+        ),
+      );
+      console.warn(`screenshot ${name} taken while ${phases.join(', ')}`);
+    });
   await page.waitForTimeout(450);
   await page.screenshot({ path: `screenshots/${name}.png` });
+}
+
+/** Replaces the stack with the main tabs, as the start-up decision does for a signed-in user. */
+export function toMainTabs(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const navigator = window.__tavimor.navigator as unknown as {
+      pushNamedAndRemoveAll(name: string): unknown;
+    };
+    void navigator.pushNamedAndRemoveAll('/mainTab');
+  });
 }

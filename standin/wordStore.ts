@@ -2,6 +2,7 @@
 // areas. Other areas (profile counters, analysis, deleting a title's words) read and change it
 // through these functions.
 
+import { serverNow } from './clock';
 import type { StandinContext } from './context';
 import { findTitle, findWord, fixtureTitles, type FixtureTitle, type FixtureWord } from './fixtures/titles';
 
@@ -24,6 +25,8 @@ export interface SavedWord {
   /** Local calendar day "YYYY-MM-DD" of the next challenge; null for new and mastered words. */
   nextDate: string | null;
   pick: string;
+  /** Word sets of one title, level and day stay apart by this number (seeded by tests). */
+  set?: number;
 }
 
 export interface WordReport {
@@ -55,7 +58,7 @@ export function userWords(context: StandinContext, user: string): UserWords {
 }
 
 /** The local calendar day `days` after today, as "YYYY-MM-DD". */
-export function localDay(days = 0, now = new Date()): string {
+export function localDay(days = 0, now = serverNow()): string {
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
@@ -219,7 +222,7 @@ export const QUESTIONS: Record<string, string[]> = {
 export function challengesAnswer(state: UserWords, apiBase: string): Record<string, unknown> {
   const groups = new Map<string, SavedWord[]>();
   for (const saved of state.words) {
-    const key = `${saved.idsub}\u0000${saved.level}\u0000${saved.nextDate ?? ''}`;
+    const key = `${saved.idsub}\u0000${saved.level}\u0000${saved.nextDate ?? ''}\u0000${saved.set ?? 0}`;
     const group = groups.get(key);
     if (group) group.push(saved);
     else groups.set(key, [saved]);

@@ -1,5 +1,8 @@
 // The app's pictures as SVG, each with the pixel size it is exported at.
+import { challengeFlowPictures } from './challengeFlow.mjs';
+import { authPictures } from './authPictures.mjs';
 import { acorn, kovraSvg } from './kovra.mjs';
+import { reminder } from './engagement.mjs';
 import { mainTabPictures } from './mainTabs.mjs';
 
 const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
@@ -224,9 +227,12 @@ export function pictures() {
   list.push({ path: 'ic_backspace.png', svg: backspace, width: 48, height: 48 });
   list.push({ path: 'bg_white_wave.png', svg: whiteWave, width: 780, height: 1688 });
   list.push({ path: 'bg_gray_upgrade.png', svg: grayUpgrade, width: 780, height: 1688 });
+  list.push({ path: 'ic_reminder.png', svg: reminder, width: 450, height: 450 });
   for (const [name, picture] of Object.entries(KOVRAS)) {
     list.push({ path: `kovras/${name}.png`, svg: picture, width: 400, height: 400 });
   }
   list.push(...mainTabPictures());
+  list.push(...challengeFlowPictures(LEVEL_SHAPES, LEVEL_COLORS));
+  list.push(...authPictures());
   return list;
 }

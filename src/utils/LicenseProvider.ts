@@ -1,44 +1,17 @@
+import licenses from 'virtual:licenses';
 import { LicenseInfo } from '../entities/LicenseInfo';
 
-function mit(copyright: string): string {
-  return `MIT License
-
-Copyright (c) ${copyright}
-
-Permission is hereby granted, free of charge, to any person obtaining a copy
-of this software and associated documentation files (the "Software"), to deal
-in the Software without restriction, including without limitation the rights
-to use, copy, modify, merge, publish, distribute, sublicense, and/or sell
-copies of the Software, and to permit persons to whom the Software is
-furnished to do so, subject to the following conditions:
-
-The above copyright notice and this permission notice shall be included in all
-copies or substantial portions of the Software.
-
-THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND, EXPRESS OR
-IMPLIED, INCLUDING BUT NOT LIMITED TO THE WARRANTIES OF MERCHANTABILITY,
-FITNESS FOR A PARTICULAR PURPOSE AND NONINFRINGEMENT. IN NO EVENT SHALL THE
-AUTHORS OR COPYRIGHT HOLDERS BE LIABLE FOR ANY CLAIM, DAMAGES OR OTHER
-LIABILITY, WHETHER IN AN ACTION OF CONTRACT, TORT OR OTHERWISE, ARISING FROM,
-OUT OF OR IN CONNECTION WITH THE SOFTWARE OR THE USE OR OTHER DEALINGS IN THE
-SOFTWARE.`;
+/** Plain code-unit order: capitals before small letters, no locale rules. */
+export function compareNames(a: { name: string }, b: { name: string }): number {
+  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
 }
 
-// The open-source components of the app; the full table is filled in with the licences page.
-const TABLE: ReadonlyArray<readonly [name: string, url: string, copyright: string]> = [
-  ['React', 'https://react.dev', 'Meta Platforms, Inc. and affiliates.'],
-  ['React DOM', 'https://react.dev', 'Meta Platforms, Inc. and affiliates.'],
-  ['motion', 'https://motion.dev', '2024 Motion B.V.'],
-  ['uuid', 'https://github.com/uuidjs/uuid', '2010-2020 Robert Kieffer and other contributors'],
-];
-
+/** The open-source components the app is built from, as the build found them. */
 export class LicenseProvider {
   private constructor() {}
 
-  /** A new list on every call, sorted by name in plain code-unit order. */
+  /** A new list on every call, sorted by name. */
   static getLicenses(): LicenseInfo[] {
-    return TABLE.map(([name, url, copyright]) => new LicenseInfo(name, url, mit(copyright))).sort((a, b) =>
-      a.name < b.name ? -1 : a.name > b.name ? 1 : 0,
-    );
+    return licenses.map((row) => new LicenseInfo(row.name, row.url, row.licenseText)).sort(compareNames);
   }
 }
