@@ -86,7 +86,7 @@ test('the country row shows the flag and opens the country picker with the store
   await control('/accountFields', { email: account.email, nativeLang: 'Germany' });
   await openTab(page, account, 'profile');
   const row = page.getByRole('button', { name: 'Country Germany, change' });
-  await expect(row.locator('.fi-de')).toBeVisible();
+  await expect(row.locator('img[data-flag="de"]')).toBeVisible();
   await row.click();
   await expect.poll(() => stackNames(page)).toEqual(['/mainTab', '/countryPicker']);
   const args = await page.evaluate(() => {
@@ -130,13 +130,13 @@ test('the review row opens the store review, stores the review and keeps its che
 }) => {
   const account = await seedAccount();
   await openTab(page, account, 'profile');
-  await hook(page, 'installStoreReview');
   const row = page.getByRole('button', { name: /Enjoying Tavimor\?/ });
   await expect(row.getByRole('img', { name: 'Reviewed' })).toHaveCount(0);
   for (const times of [1, 2]) {
     await row.click();
     await expect(row.getByRole('img', { name: 'Reviewed' })).toBeVisible();
-    expect(await hook(page, 'storeReviewRequests')).toBe(times);
+    const calls = await hook<string[]>(page, 'storeReviewCalls');
+    expect(calls.filter((call) => call === 'requestReview')).toHaveLength(times);
   }
   expect(await hook(page, 'storeGet', 'key_user_did_review')).toBe('true');
 });

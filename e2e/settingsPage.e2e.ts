@@ -41,7 +41,7 @@ test('the sound switch turns the effects off, is stored, and shows the stored va
 test('on and off within a second sends only the last value', async ({ page }) => {
   const account = await seedAccount();
   await openSettings(page, account);
-  await hook(page, 'installNotificationPermission', 'granted');
+  await hook(page, 'fakeNotificationPermission', 'granted', 'granted');
   const push = page.getByRole('switch', { name: 'Push notifications' });
   await push.click();
   await expect(push).toHaveAttribute('aria-checked', 'true');
@@ -56,7 +56,7 @@ test('without permission the switch asks and stays off, and turns on once allowe
 }) => {
   const account = await seedAccount();
   await openSettings(page, account);
-  await hook(page, 'installNotificationPermission', 'denied');
+  await hook(page, 'fakeNotificationPermission', 'denied', 'denied');
   const push = page.getByRole('switch', { name: 'Push notifications' });
   await push.click();
   await expect
@@ -73,7 +73,7 @@ test('without permission the switch asks and stays off, and turns on once allowe
 test('a change made just before leaving the page is still sent', async ({ page }) => {
   const account = await seedAccount();
   await openSettings(page, account);
-  await hook(page, 'installNotificationPermission', 'granted');
+  await hook(page, 'fakeNotificationPermission', 'granted', 'granted');
   await page.getByRole('switch', { name: 'Push notifications' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(pushRequests, { timeout: 900 }).toEqual([JSON.stringify({ value: 1 })]);
@@ -89,7 +89,7 @@ test('a resume without permission leaves the account setting alone when the swit
     'aria-checked',
     'true',
   );
-  await hook(page, 'installNotificationPermission', 'denied');
+  await hook(page, 'fakeNotificationPermission', 'denied', 'denied');
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');
   await expect(page.getByRole('switch', { name: 'Push notifications' })).toHaveAttribute(
@@ -138,7 +138,7 @@ test('sign-out leaves for the sign-up hub with nothing to go back to and keeps t
 }) => {
   const account = await seedAccount();
   await openSettings(page, account);
-  await hook(page, 'installNotificationPermission', 'granted');
+  await hook(page, 'fakeNotificationPermission', 'granted', 'granted');
   await page.getByRole('switch', { name: 'Sound effects' }).click();
   await page.getByRole('switch', { name: 'Push notifications' }).click();
   await page.getByRole('button', { name: 'Sign out' }).click();

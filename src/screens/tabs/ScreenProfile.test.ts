@@ -1,4 +1,4 @@
-import { findCountryByName } from '../../utils/countryList';
+import { countryNamed } from '../../utils/countries';
 import { DeviceType, deviceTypeFor } from './ScreenProfile';
 
 describe('the profile size classes', () => {
@@ -15,14 +15,14 @@ describe('the profile size classes', () => {
 
 describe('the country row', () => {
   it.each([
-    ['Germany', 'de'],
-    ['Hungary', 'hu'],
-    ['United States of America', 'us'],
+    ['Germany', 'DE'],
+    ['Hungary', 'HU'],
+    ['United States of America', 'US'],
   ])('finds %s with its flag %s', (name, code) => {
-    expect(findCountryByName(name)).toEqual({ name, code });
+    expect(countryNamed(name)).toMatchObject({ name, code });
   });
 
   it.each([[null], [''], ['Atlantis'], ['germany']])('shows no row for %j', (name) => {
-    expect(findCountryByName(name)).toBeUndefined();
+    expect(countryNamed(name)).toBeNull();
   });
 });

@@ -1,4 +1,3 @@
-import 'flag-icons/css/flag-icons.min.css';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import settingsIcon from '@material-design-icons/svg/filled/settings.svg';
 import editIcon from '@material-design-icons/svg/filled/edit.svg';
@@ -11,7 +10,7 @@ import {
   UserDetailStateLoading,
 } from '../../entities/states/UserDetailState';
 import { useNavigator } from '../../platform/navigator';
-import { storeReview } from '../../platform/review/StoreReview';
+import { storeReview } from '../../platform/store/StoreReview';
 import { useStream } from '../../platform/useStream';
 import { PluginInjector } from '../../plugins/PluginInjector';
 import { StoreKeys } from '../../plugins/StoreKeys';
@@ -20,7 +19,7 @@ import { UserDataProvider } from '../../providers/UserDataProvider';
 import { ArgsSettings } from '../../routes/args/ArgsSettings';
 import { CountryPickerScreenArguments } from '../../routes/args/CountryPickerScreenArguments';
 import { baseTopPadding } from '../../utils/appStyle';
-import { findCountryByName } from '../../utils/countryList';
+import { countryNamed, flagUrl } from '../../utils/countries';
 import { argbToCss } from '../../utils/TavimorColors';
 import { FitText } from '../../widgets/FitText';
 import { inkSplash } from '../../widgets/inkSplash';
@@ -160,7 +159,7 @@ function CountryRow() {
   const navigator = useNavigator();
   const stored = useStream(UserDataProvider.get().countryStream);
   const width = useScreenWidth();
-  const country = findCountryByName(stored);
+  const country = countryNamed(stored);
   if (!country) return <div />;
   return (
     <button
@@ -172,7 +171,12 @@ function CountryRow() {
       }
     >
       <span className={styles.countrySpace} />
-      <span className={`fi fi-${country.code} fis ${styles.flag}`} aria-hidden="true" />
+      <img
+        className={styles.flag}
+        src={flagUrl(country.code)}
+        alt=""
+        data-flag={country.code.toLowerCase()}
+      />
       <span className={styles.countryName} style={{ maxWidth: width / 2 }}>
         {country.name}
       </span>
