@@ -25,6 +25,7 @@ import { FitText } from '../../widgets/FitText';
 import { inkSplash } from '../../widgets/inkSplash';
 import { KovraOnPlatform } from '../../widgets/KovraOnPlatform';
 import { TavimorIndeterminateLoading } from '../../widgets/TavimorIndeterminateLoading';
+import { RetryText } from '../../widgets/RetryText';
 import { TintedImage } from '../../widgets/TintedImage';
 import { useScreenWidth } from '../../widgets/useScreenSize';
 import { EnglishLevelSelectorUpdateView } from '../../widgets/englishLevel/EnglishLevelSelectorUpdateView';
@@ -61,11 +62,7 @@ export function ScreenProfile() {
       </div>
     );
   } else if (state instanceof UserDetailStateError) {
-    body = (
-      <button type="button" className={styles.retry} onClick={() => void controller.loadUserDetail()}>
-        {'Something went wrong.\nClick to retry'}
-      </button>
-    );
+    body = <RetryText onRetry={() => void controller.loadUserDetail()} />;
   } else if (state instanceof UserDetailStateLoaded) {
     const detail = state.detail;
     body = (
