@@ -182,7 +182,7 @@ describe('SurveyController walking the order', () => {
     expect(field(controller)).toBe('hard');
   });
 
-  it('opens on the first field that can be shown, and a survey with nothing to show is no survey', () => {
+  it('opens on the first field that can be shown, and a survey with nothing to show is no survey', async () => {
     const { controller, calls, ui } = harness();
     controller.initSurvey(survey([choice('b')], [], ['gone', 'b']), ui);
     expect([field(controller), controller.currentQuestionIndex.getValue()]).toEqual(['b', 2]);
@@ -192,6 +192,8 @@ describe('SurveyController walking the order', () => {
     expect(SurveyController.isRunnable(null)).toBe(false);
     expect(controller.initSurvey(survey([], [], []), ui)).toBe(false);
     expect(controller.currentQuestion.getValue()).toBeNull();
+    expect(controller.currentQuestionIndex.getValue()).toBe(0);
+    expect(await controller.goBack()).toBe(true);
   });
 
   it('keeps rating values on the scale, whatever bounds the server sent', () => {

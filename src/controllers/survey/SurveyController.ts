@@ -113,7 +113,10 @@ export class SurveyController {
     // a field without an answerable question is passed over, the first one too
     const first = this.findFrom(0);
     if (first < 0) {
+      // nothing to answer: an empty page whose back arrow closes it
       this.currentQuestion.next(null);
+      this.currentProgress.next(0);
+      this.currentQuestionIndex.next(0);
       return false;
     }
     const field = survey.order[first];
