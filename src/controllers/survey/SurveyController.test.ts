@@ -249,6 +249,27 @@ describe('SurveyController sending', () => {
     expect([calls.stored.length, calls.nuts]).toEqual([1, 30]);
   });
 
+  it('with the nut total still unknown, learns it from the server before adding the reward', async () => {
+    let known = false;
+    const checks: (boolean | undefined)[] = [];
+    const added: number[] = [];
+    const { controller, ui } = harness({
+      addNuts: (amount) => {
+        if (!known) return false;
+        added.push(amount);
+        return true;
+      },
+      checkToken: async (sendNuts) => {
+        checks.push(sendNuts);
+        known = true;
+      },
+    });
+    controller.initSurvey(data(), ui);
+    await controller.sendSurveyData('');
+    expect(added).toEqual([30]);
+    expect(checks).toEqual([false, undefined]);
+  });
+
   it.each<[string, SurveyDependencies['storeData']]>([
     ['refused', async () => false],
     ['thrown', async () => Promise.reject(new Error('offline'))],
