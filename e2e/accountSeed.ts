@@ -34,12 +34,22 @@ export async function enterMainTabs(page: Page, token: string): Promise<void> {
     (t) => (window.__tavimor as unknown as MainTabsHooks).mainTabs.enterWithToken(t),
     token,
   );
-  await page.locator('[data-route="/mainTab"]').waitFor();
+  // taps reach the page once it has slid in
+  await page.locator('[data-route="/mainTab"][data-phase="idle"]').waitFor();
+}
+
+/** Opens the app on the set-goal page, signed in with the token. */
+export async function enterGoalPage(page: Page, token: string): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__tavimor?.navigator.stack.length > 0);
+  await page.evaluate((t) => (window.__tavimor as unknown as MainTabsHooks).mainTabs.enterGoalPage(t), token);
+  await page.locator('[data-route="/goalSelector"]').waitFor({ state: 'attached' });
 }
 
 export interface MainTabsHooks {
   mainTabs: {
     enterWithToken(token: string): Promise<void>;
+    enterGoalPage(token: string): Promise<void>;
     selectedTab(): string;
     lastReload(): number | null;
     panelValue(): number;

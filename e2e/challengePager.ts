@@ -62,11 +62,29 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `screenshots/${name}.png` });
 }
 
+/** The item on screen of the pager's page; an item fading out is left out. */
 export const activePage = (page: Page) =>
-  page.locator('[data-testid="challengePager"] [aria-hidden="false"]');
+  page
+    .locator('[data-testid="challengePager"] [aria-hidden="false"]')
+    .locator('[data-item="current"], [data-kind="TEXT_CHARACTERS"]');
 
 export function percent(page: Page) {
   return page.getByTestId('progressPercent');
 }
 
 export { hooks };
+
+/** What the stand-in received, in order. */
+export async function standinLog(): Promise<{ method: string; path: string; body: string }[]> {
+  const port = process.env.E2E_STANDIN_PORT ?? '9411';
+  const response = await fetch(`http://127.0.0.1:${port}/__control/log`);
+  return (await response.json()) as { method: string; path: string; body: string }[];
+}
+
+/** The argument object of the route on top, as plain JSON. */
+export function topArguments(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const stack = (window as unknown as { __tavimor: PagerHooks }).__tavimor.navigator.stack;
+    return JSON.parse(JSON.stringify(stack[stack.length - 1].settings.arguments ?? null));
+  });
+}

@@ -36,6 +36,7 @@ const events = async (page: Page, name: string) =>
 test('a new user goes from the welcome page through genre and movie on to the English level', async ({
   page,
 }) => {
+  const started = Date.now();
   await coldStart(page);
   const welcome = page.locator('[data-route="/welcome"]');
   await expect(welcome.getByRole('heading', { name: 'Welcome to Tavimor' })).toHaveText('Welcome to Tavimor');
@@ -78,11 +79,25 @@ test('a new user goes from the welcome page through genre and movie on to the En
     genre: 'Fantasy',
   });
   expect(await stack(page)).toEqual(['/welcome', '/genrePicker', '/moviePick', '/englishLevelSelect']);
+
+  // on with the level page's own road: the chosen movie's words at the chosen level
+  await page
+    .locator('[data-route="/englishLevelSelect"]')
+    .getByRole('button', { name: /pick words/i })
+    .click();
+  await expect.poll(() => top(page), { timeout: 10_000 }).toBe('/wordSelect');
+  const analysed = (await standinLog()).filter(
+    (entry) => entry.path.startsWith('v1/analyzeMediaOnb/') && entry.at >= started,
+  );
+  expect(analysed.map((entry) => JSON.parse(entry.body) as unknown)).toEqual([
+    { moviedata: { IDSubtitle: '700202' } },
+  ]);
 });
 
 test('after reaching the movie picker the welcome page offers the skip, which leaves for sign-up', async ({
   page,
 }) => {
+  const started = Date.now();
   await page.addInitScript(() => {
     (window as unknown as { __tavimorInit: unknown }).__tavimorInit = { pushToken: 'device-77' };
   });
@@ -108,7 +123,7 @@ test('after reaching the movie picker the welcome page offers the skip, which le
   await expect
     .poll(async () =>
       (await standinLog())
-        .filter((entry) => entry.path === 'v1/LogGenericEvent')
+        .filter((entry) => entry.path === 'v1/LogGenericEvent' && entry.at >= started)
         .map((entry) => JSON.parse(entry.body) as unknown),
     )
     .toContainEqual({ event: 'welcomeClosed', params: { deviceId: 'device-77' } });

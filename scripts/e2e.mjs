@@ -13,6 +13,11 @@ const env = {
   CHROMIUM_PATH: chromium,
   E2E_STANDIN_PORT: standinPort,
   VITE_API_PORT: standinPort,
+  // the stand-in answers the linked pages and the Facebook graph look-up too
+  VITE_TERMS_URL: `http://127.0.0.1:${standinPort}/pages/terms`,
+  VITE_PRIVACY_URL: `http://127.0.0.1:${standinPort}/pages/privacy`,
+  VITE_CHANGE_PASSWORD_URL: `http://127.0.0.1:${standinPort}/pages/change-password/`,
+  VITE_FACEBOOK_GRAPH_BASE: `http://127.0.0.1:${standinPort}/api/graph/v2.12/`,
 };
 
 const built = await run(

@@ -1,10 +1,13 @@
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
+import { challengeControls } from './challengeControls';
 import type { StandinContext, StandinEnv } from './context';
+import { addEntryControls } from './entryControl';
 import { FaultTable, type Fault } from './faults';
 import { fail, ok } from './http';
 import { RequestLog } from './log';
 import { areas } from './routes';
+import { tabControls } from './controls/tabControls';
 import { titlesControl } from './routes/titlesControl';
 import { StandinState } from './state';
 
@@ -80,7 +83,10 @@ export function createStandin(options: StandinOptions = {}) {
     return ok(c, { armed: fault.path });
   });
   control.get('/log', (c) => ok(c, context.log.entries));
+  tabControls(control, context);
   titlesControl(control, context);
+  challengeControls(control, context);
+  addEntryControls(app, control, context);
   app.route('/__control', control);
 
   app.get('/health', (c) => ok(c, { ok: true }));
@@ -107,8 +113,11 @@ export function createStandin(options: StandinOptions = {}) {
       return new Response(null, { status: 500 });
     }
     if (fault.status === undefined && fault.body === undefined) return next();
+    const status = fault.status ?? 200;
+    // these statuses carry no body; a Response with one would throw
+    if (status === 204 || status === 205 || status === 304) return new Response(null, { status });
     const text = typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body ?? null);
-    return c.body(text, (fault.status ?? 200) as 200, {
+    return c.body(text, status as 200, {
       'Content-Type':
         fault.contentType ?? (typeof fault.body === 'string' ? 'text/plain' : 'application/json'),
     });

@@ -2,6 +2,7 @@
 // areas. Other areas (profile counters, analysis, deleting a title's words) read and change it
 // through these functions.
 
+import { serverNow } from './clock';
 import type { StandinContext } from './context';
 import { findTitle, findWord, fixtureTitles, type FixtureTitle, type FixtureWord } from './fixtures/titles';
 
@@ -24,6 +25,8 @@ export interface SavedWord {
   /** Local calendar day "YYYY-MM-DD" of the next challenge; null for new and mastered words. */
   nextDate: string | null;
   pick: string;
+  /** Word sets of one title, level and day stay apart by this number (seeded by tests). */
+  set?: number;
 }
 
 export interface WordReport {
@@ -55,7 +58,7 @@ export function userWords(context: StandinContext, user: string): UserWords {
 }
 
 /** The local calendar day `days` after today, as "YYYY-MM-DD". */
-export function localDay(days = 0, now = new Date()): string {
+export function localDay(days = 0, now = serverNow()): string {
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
@@ -219,7 +222,7 @@ export const QUESTIONS: Record<string, string[]> = {
 export function challengesAnswer(state: UserWords, apiBase: string): Record<string, unknown> {
   const groups = new Map<string, SavedWord[]>();
   for (const saved of state.words) {
-    const key = `${saved.idsub}\u0000${saved.level}\u0000${saved.nextDate ?? ''}`;
+    const key = `${saved.idsub}\u0000${saved.level}\u0000${saved.nextDate ?? ''}\u0000${saved.set ?? 0}`;
     const group = groups.get(key);
     if (group) group.push(saved);
     else groups.set(key, [saved]);
@@ -277,21 +280,31 @@ export function historyAnswer(state: UserWords, apiBase: string): Record<string,
 /** Word counts at which a milestone is reached. */
 export const MILESTONES: readonly number[] = [5, 10, 25, 50, 100, 250];
 
-export function milestonesAnswer(state: UserWords): Record<string, unknown> {
+export function milestonesAnswer(
+  state: UserWords,
+  milestones: readonly number[] = MILESTONES,
+): Record<string, unknown> {
   const mastered = wordCounters(state).mastered;
-  return { milestone_level: MILESTONES.filter((count) => mastered >= count).length, milestones: MILESTONES };
+  return { milestone_level: milestones.filter((count) => mastered >= count).length, milestones };
 }
 
 /** Words the dictionary needs before the random quiz opens. */
 export const MIN_RANDOM_CHALLENGE_WORDS = 5;
 export const RANDOM_CHALLENGE_SIZE = 10;
 
-export function dictionaryAnswer(state: UserWords): Record<string, unknown> {
+/** What a test may change of the dictionary answer; null keeps the built-in value. */
+export interface DictionaryRules {
+  readonly randomChallengeEnabled?: number | null;
+  readonly minRandomChallenge?: number | null;
+  readonly duration?: number | null;
+}
+
+export function dictionaryAnswer(state: UserWords, rules: DictionaryRules = {}): Record<string, unknown> {
   return {
     words: state.words.map(wordRecord),
-    duration: 10,
-    random_ch_enabled: 1,
-    min_random_challenge: MIN_RANDOM_CHALLENGE_WORDS,
+    duration: rules.duration ?? 10,
+    random_ch_enabled: rules.randomChallengeEnabled ?? 1,
+    min_random_challenge: rules.minRandomChallenge ?? MIN_RANDOM_CHALLENGE_WORDS,
   };
 }
 

@@ -1,4 +1,6 @@
 // The app's pictures as SVG, each with the pixel size it is exported at.
+import { challengeFlowPictures } from './challengeFlow.mjs';
+import { authPictures } from './authPictures.mjs';
 import { acorn, kovraSvg } from './kovra.mjs';
 import { reminder } from './engagement.mjs';
 import { mainTabPictures } from './mainTabs.mjs';
@@ -230,5 +232,7 @@ export function pictures() {
     list.push({ path: `kovras/${name}.png`, svg: picture, width: 400, height: 400 });
   }
   list.push(...mainTabPictures());
+  list.push(...challengeFlowPictures(LEVEL_SHAPES, LEVEL_COLORS));
+  list.push(...authPictures());
   return list;
 }

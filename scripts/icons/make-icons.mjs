@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { pictures } from './icons.mjs';
+import { tabPictures } from './tabIcons.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, '..', '..', 'public', 'assets', 'icons');
@@ -14,7 +15,7 @@ const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const picture of pictures()) {
+  for (const picture of [...pictures(), ...tabPictures()]) {
     if (wanted.size > 0 && !wanted.has(picture.path)) continue;
     const sized = picture.svg.replace(
       /<svg([^>]*?) width="[^"]*" height="[^"]*"/,

@@ -4,7 +4,7 @@ import {
   MilestoneStateLoaded,
   MilestoneStateLoading,
 } from '../entities/states/MilestoneState';
-import { MilestonesBloc } from './MilestonesBloc';
+import { groupMilestones, MilestonesBloc } from './MilestonesBloc';
 
 describe('MilestonesBloc', () => {
   it('goes from loading to loaded with the answer', async () => {
@@ -39,5 +39,34 @@ describe('MilestonesBloc', () => {
     releaseOlder(null);
     await first;
     expect(bloc.milestoneState.value).toEqual(new MilestoneStateLoaded(newer));
+  });
+});
+
+const counts = (n: number) => Array.from({ length: n }, (_, i) => (i + 1) * 10);
+const shape = (n: number, reached = 0) =>
+  groupMilestones(new MilestoneResponse(reached, counts(n))).map((row) =>
+    row.items.map((item) => `${item.count}${item.reached ? '*' : ''}`),
+  );
+
+describe('groupMilestones', () => {
+  it.each([
+    [0, []],
+    [1, []],
+    [2, [['10']]],
+    [3, [['10'], ['20']]],
+    [5, [['10'], ['20', '30'], ['40']]],
+    [6, [['10'], ['20', '30'], ['40', '50']]],
+    [7, [['10'], ['20', '30'], ['40', '50', '60']]],
+    [9, [['10'], ['20', '30'], ['40', '50', '60'], ['70'], ['80']]],
+  ])('%i milestones give the rows %j; the last is left to the final badge', (n, rows) => {
+    expect(shape(n)).toEqual(rows);
+  });
+
+  it.each([
+    [0, [['10'], ['20', '30'], ['40']]],
+    [3, [['10*'], ['20*', '30*'], ['40']]],
+    [5, [['10*'], ['20*', '30*'], ['40*']]],
+  ])('with %i reached the first ones light up', (reached, rows) => {
+    expect(shape(5, reached)).toEqual(rows);
   });
 });

@@ -336,6 +336,44 @@ describe('registration', () => {
   });
 });
 
+describe('a social sign-in never lowers the nut total', () => {
+  it.each<[string, boolean, number]>([
+    ['a returning user keeps the server’s total and gets no bonus', true, 120],
+    ['an existing account signed in as new still keeps its higher total', false, 120],
+  ])('%s', async (_name, returning, expected) => {
+    const state = accountsOf(standin.context);
+    const existing = createAccount(state, {
+      email: `nuts${++counter}@example.com`,
+      loginType: 'google',
+      name: '',
+      englishLevel: 5,
+      goal: 5,
+      nativeLang: 'Germany',
+    });
+    existing.nuts = 120;
+    state.nutConstants.dailys.INIT = 15;
+    try {
+      const social = new RegisterRequest(
+        '',
+        '',
+        '',
+        '5',
+        'google',
+        providerToken('google', existing.email),
+        'UTC',
+      );
+      success(await repository().register(social, { returning }));
+      expect(UserDataProvider.get().currentNutCount).toBe(expected);
+      await wait(50);
+      // nothing sends a lower total back to the server
+      expect(entries('v1/verifyToken2')).toHaveLength(0);
+      expect(existing.nuts).toBe(120);
+    } finally {
+      state.nutConstants.dailys.INIT = 0;
+    }
+  });
+});
+
 describe('the e-mail check', () => {
   it('is true only for a registered address', async () => {
     const account = emailAccount();

@@ -109,9 +109,13 @@ export class UserRepository implements TokenCheckRepository {
   /**
    * Registration by e-mail or with a social provider. On success it reports "register", applies the
    * registration bonus and saves the words picked during the onboarding to the new account; a failed
-   * word save still leaves the registration a success.
+   * word save still leaves the registration a success. A social sign-in of a known account
+   * (`returning`) gets no bonus, and the bonus never lowers the server's total.
    */
-  async register(request: RegisterRequest): Promise<UserAuthResponse> {
+  async register(
+    request: RegisterRequest,
+    { returning = false }: { returning?: boolean } = {},
+  ): Promise<UserAuthResponse> {
     const generation = this.generation;
     let result: UserAuthResponse;
     try {
@@ -128,7 +132,7 @@ export class UserRepository implements TokenCheckRepository {
     AnalyticsHelper.sendEvent('register');
     const provider = UserDataProvider.get();
     const bonus = provider.nutConstants?.bonuses.registrationBonus ?? 0;
-    if (bonus > 0) provider.dispatchNutCountChanged(bonus);
+    if (!returning && bonus > 0 && bonus >= provider.currentNutCount) provider.dispatchNutCountChanged(bonus);
     try {
       await this.saveOnboardingWords(generation);
     } catch {

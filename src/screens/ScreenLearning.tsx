@@ -1,9 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CHALLENGE_PHASE, LearningSessionBloc, MEMORIZE_PHASE } from '../blocs/LearningSessionBloc';
-import type { ChallengeConfig } from '../entities/challenge/ChallengeConfig';
-import type { ChallengeTypes } from '../entities/challenge/ChallengeTypes';
 import { LearningType } from '../entities/LearningType';
-import type { WordItem } from '../entities/WordItem';
 import { useBackHandler, useNavigator, useRoute } from '../platform/navigator';
 import { useStream } from '../platform/useStream';
 import type { ArgsLearning } from '../routes/args/ArgsLearning';
@@ -15,28 +12,11 @@ import { relativeLuminance } from '../widgets/colorMath';
 import { DragHintOverLayView } from '../widgets/DragHintOverLayView';
 import { MemorizeBottomArea, type MemorizeButton } from '../widgets/learning/MemorizeBottomArea';
 import { MemorizeCardPager } from '../widgets/learning/MemorizeCardPager';
+import { TavimorChallengeWidget } from '../widgets/learning/TavimorChallengeWidget';
 import { TavimorBackButton } from '../widgets/TavimorBackButton';
 import { FALLBACK_DOMINANT_COLOR, TavimorPosterBackground } from '../widgets/TavimorPosterBackground';
 import { assetUrl } from '../widgets/TintedImage';
 import styles from './ScreenLearning.module.css';
-
-interface ChallengePagerProps {
-  readonly subId: string;
-  readonly words: WordItem[];
-  readonly challengeTypes: ChallengeTypes[];
-  readonly challengeLevel: number;
-  readonly config: ChallengeConfig;
-  readonly learningType: LearningType;
-}
-
-// Stands in for the challenge pager until it is part of the app.
-function TavimorChallengeWidget({ challengeTypes }: ChallengePagerProps) {
-  return (
-    <div className={styles.pagerStandIn} data-testid="challenge-pager" data-kinds={challengeTypes.join(',')}>
-      Challenges: {challengeTypes.join(', ')}
-    </div>
-  );
-}
 
 // The bloc lives as long as the page; a remount of the same page (development double mount) keeps it.
 function useSessionLifecycle(bloc: LearningSessionBloc): void {

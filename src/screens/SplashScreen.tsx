@@ -1,11 +1,223 @@
+import { useEffect, useRef, useState } from 'react';
+import { SplashBloc, SplashState, SplashTarget } from '../blocs/SplashBloc';
+import {
+  CurvedAnimation,
+  useAnimationController,
+  useAnimationValue,
+  type AnimationController,
+} from '../platform/animation';
+import { useNavigator, useRoute, type RouteScope } from '../platform/navigator';
+import { ArgsGoalSelector } from '../routes/args/ArgsGoalSelector';
+import { CountryPickerScreenArguments } from '../routes/args/CountryPickerScreenArguments';
+import { BouncyCurve } from '../utils/BouncyCurve';
+import { OnboardingContinueHandler } from '../utils/OnboardingContinueHandler';
+import { assetUrl, TintedImage } from '../widgets/TintedImage';
 import styles from './SplashScreen.module.css';
 
-// The start-up decision lands with the account screens; until then the first page shows the brand.
+/** The logo animation: four icons popping up one after another, 300 ms each. */
+export const SPLASH_ANIMATION_MS = 1200;
+const LEVEL_ICONS = [2, 3, 4, 5];
+const bouncy = new BouncyCurve(false);
+
+interface Target {
+  readonly name: string;
+  readonly args?: unknown;
+}
+
+/** The route a target leads to; null for the targets that store none. */
+export function routeForTarget(target: SplashTarget): Target | null {
+  switch (target) {
+    case SplashTarget.MAIN:
+      return { name: '/mainTab' };
+    case SplashTarget.AUTH:
+      return { name: '/signUpMain' };
+    case SplashTarget.COUNTRY_PICKER:
+      return { name: '/countryPicker', args: new CountryPickerScreenArguments(null, true) };
+    case SplashTarget.GOAL_SELECT:
+      return { name: '/goalSelector', args: new ArgsGoalSelector(true) };
+    case SplashTarget.MAINTENANCE:
+      return { name: '/maintenance' };
+    default:
+      return null;
+  }
+}
+
+/** Logo icon k's animation: 0 to 1 within its quarter of the run, shaped by the bouncy curve. */
+function iconCurve(k: number) {
+  return (t: number) => bouncy.transform(Math.min(1, Math.max(0, t * 4 - k)));
+}
+
+/**
+ * The first page: the product's name over its background while the start-up decision runs. The
+ * decision is followed once, after the logo animation, and only while this page is on top.
+ */
 export function SplashScreen() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const controller = useAnimationController({ duration: SPLASH_ANIMATION_MS });
+  const [state, setState] = useState(SplashState.INIT);
+  const [lastTarget, setLastTarget] = useState<SplashTarget | null>(null);
+  const [backgroundShown, setBackgroundShown] = useState(false);
+  const target = useRef<Target | null>(null);
+  const left = useRef(false);
+
+  useEffect(() => {
+    const scope: RouteScope = { navigator, route };
+    // this page is the only one that may still be replaced, and only once
+    const mayLeave = () => !left.current && route !== undefined && navigator.current === route;
+    const goToTargetScreen = () => {
+      const next = target.current;
+      if (!next || !mayLeave()) return;
+      left.current = true;
+      void navigator.pushNamedAndRemoveAll(next.name, next.args);
+    };
+    const bloc = new SplashBloc();
+    const subscriptions = [
+      bloc.targetStream.subscribe((value) => {
+        setLastTarget(value);
+        if (value === SplashTarget.BOARDING) {
+          if (!mayLeave()) return;
+          left.current = true;
+          void OnboardingContinueHandler.continueOnboarding(scope);
+          return;
+        }
+        const next = routeForTarget(value);
+        if (!next) return;
+        target.current = next;
+        if (controller.status === 'completed') goToTargetScreen();
+      }),
+      bloc.stateStream.subscribe((value) => {
+        setState(value);
+        if (value === SplashState.LOADING) void controller.forward(0);
+      }),
+    ];
+    const removeStatus = controller.addStatusListener((status) => {
+      if (status === 'completed') goToTargetScreen();
+    });
+    // started after the mount settled, so a development remount does not ask the server twice
+    const start = setTimeout(() => void bloc.loadState(), 0);
+    return () => {
+      clearTimeout(start);
+      removeStatus();
+      for (const subscription of subscriptions) subscription.unsubscribe();
+      bloc.close();
+    };
+  }, [navigator, route, controller]);
+
+  useEffect(() => {
+    if (!backgroundShown) return undefined;
+    const timer = setTimeout(() => void controller.forward(), 250);
+    return () => clearTimeout(timer);
+  }, [backgroundShown, controller]);
+
+  const noConnection = state !== SplashState.LOADING && lastTarget === SplashTarget.NO_CONNECTION;
   return (
-    <main className={styles.page} aria-busy="true">
-      <h1 className={styles.wordmark}>Tavimor</h1>
-      <div className={styles.spinner} role="progressbar" aria-label="Loading" />
+    <main className={styles.page} aria-busy={!noConnection}>
+      {_buildBackground(backgroundShown, () => setBackgroundShown(true))}
+      {_buildTitle(noConnection)}
+      {_buildRightScratch()}
+      {_buildLeftScratch()}
+      {_buildBottomView(controller)}
     </main>
+  );
+}
+
+function _buildBackground(shown: boolean, onShown: () => void) {
+  return (
+    <img
+      className={`${styles.background} ${shown ? styles.backgroundShown : ''}`}
+      src={assetUrl('assets/icons/bg_splash.jpg')}
+      alt=""
+      draggable={false}
+      onLoad={onShown}
+      // without its picture the page still starts its animation
+      onError={onShown}
+    />
+  );
+}
+
+function _buildTitle(noConnection: boolean) {
+  return (
+    <div className={styles.center}>
+      <h1 className={styles.wordmark}>tavimor</h1>
+      <div className={styles.slot}>{noConnection ? _buildNoConnectionView() : null}</div>
+    </div>
+  );
+}
+
+function _buildNoConnectionView() {
+  return (
+    <p className={styles.noConnection} role="status">
+      {'No internet connection\nPlease check your internet settings'}
+    </p>
+  );
+}
+
+function _buildRightScratch() {
+  return (
+    <TintedImage
+      className={styles.rightScratch}
+      src="assets/icons/scratch_yellow.png"
+      width={40}
+      height={40}
+      color={0xffffffff}
+    />
+  );
+}
+
+function _buildLeftScratch() {
+  return (
+    <TintedImage
+      className={styles.leftScratch}
+      src="assets/icons/scratch_blue.png"
+      width={40}
+      height={40}
+      color={0xffffffff}
+    />
+  );
+}
+
+function _buildBottomView(controller: AnimationController) {
+  return (
+    <div className={styles.bottom}>
+      {_buildLogos(controller)}
+      <p className={styles.tagline}>Learn English from your favorite movies and TV shows</p>
+    </div>
+  );
+}
+
+function _buildLogos(controller: AnimationController) {
+  return (
+    <div className={styles.logos}>
+      {LEVEL_ICONS.map((level, k) => (
+        <LogoIcon key={level} level={level} index={k} controller={controller} />
+      ))}
+    </div>
+  );
+}
+
+function LogoIcon({
+  level,
+  index,
+  controller,
+}: {
+  level: number;
+  index: number;
+  controller: AnimationController;
+}) {
+  const [animation] = useState(() => new CurvedAnimation(controller, iconCurve(index)));
+  const v = useAnimationValue(animation);
+  return _buildLogo(level, v);
+}
+
+function _buildLogo(level: number, v: number) {
+  return (
+    <span
+      className={styles.logo}
+      data-testid="splash-logo"
+      style={{ transform: `scale(${v})`, opacity: v > 0.6 ? Math.min(1, v) : 0 }}
+    >
+      <TintedImage src={`assets/icons/ic_level_${level}.png`} width={30} height={30} color={0xffffffff} />
+    </span>
   );
 }

@@ -26,7 +26,8 @@ import { ENGLISH_LEVEL_TITLES } from '../../src/utils/englishLevels';
 type Body = Record<string, unknown>;
 
 const FEEDBACK_TYPES = new Set(['bug', 'feedback', 'rate1', 'rate2', 'rate3']);
-const MAX_NAME = 50;
+// the sign-up page takes nicknames of 3 to 55 characters
+const MAX_NAME = 55;
 const MAX_FEEDBACK = 5000;
 
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);

@@ -5,6 +5,7 @@ import type { Context } from 'hono';
 import type { AreaRoutes } from '../context';
 import { findTitle } from '../fixtures/titles';
 import { fail, ok, readJson } from '../http';
+import { tabRulesOf } from '../controls/tabControls';
 import { userFor } from '../userFor';
 import {
   addWords,
@@ -193,7 +194,7 @@ export const words: AreaRoutes = (api, context) => {
   );
   api.get(
     '/v1/getDictionaryData',
-    asUser((state, _body, c) => ok(c, dictionaryAnswer(state))),
+    asUser((state, _body, c) => ok(c, dictionaryAnswer(state, tabRulesOf(context)))),
   );
   api.get(
     '/v1/getRandomWordsFromDictionary',
@@ -201,7 +202,7 @@ export const words: AreaRoutes = (api, context) => {
   );
   api.get(
     '/v1/getMilestoneData',
-    asUser((state, _body, c) => ok(c, milestonesAnswer(state))),
+    asUser((state, _body, c) => ok(c, milestonesAnswer(state, tabRulesOf(context).milestones ?? undefined))),
   );
   api.get(
     '/v1/getHistoryData',

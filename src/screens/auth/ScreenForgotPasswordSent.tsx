@@ -1,6 +1,97 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../platform/navigator';
+import { mailApps, type MailApp } from '../../platform/mail/MailApps';
+import { showErrorMessage } from '../../plugins/PluginInjector';
+import { AuthBaseSkeleton } from '../../widgets/auth/AuthBaseSkeleton';
+import { TavimorButton } from '../../widgets/TavimorButton';
+import { assetUrl } from '../../widgets/TintedImage';
+import { AUTH_BUTTON_COLOR, AUTH_SPLASH_COLOR } from './SignUpMainScreen';
+import styles from './authPages.module.css';
+import dialogStyles from './mailChooser.module.css';
 
-// Placeholder until the page lands.
+/** Confirms the recovery mail; offers to open a mail app where the device lists any. */
 export function ScreenForgotPasswordSent() {
-  return <PlaceholderPage title="/forgotPasswordEnd" />;
+  const navigator = useNavigator();
+  const [apps, setApps] = useState<readonly MailApp[] | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    mailApps()
+      .list()
+      .then(
+        (list) => live && setApps(list),
+        () => live && setApps([]),
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const openMailApps = async () => {
+    const result = await mailApps()
+      .open()
+      .catch(() => ({ opened: false, options: [] as readonly MailApp[] }));
+    if (result.opened) return;
+    if (result.options.length === 0) {
+      showErrorMessage('Email client not found');
+      return;
+    }
+    void navigator.showDialog(() => <MailChooser apps={result.options} />, { name: 'mailChooser' });
+  };
+
+  return (
+    <AuthBaseSkeleton
+      showBack
+      content={
+        <div className={styles.sent}>
+          <img
+            className={styles.envelope}
+            src={assetUrl('assets/icons/ic_envelop.png')}
+            alt=""
+            width={120}
+            draggable={false}
+          />
+          <h1 className={styles.sentTitle}>Check your email</h1>
+          <p className={styles.sentText}>We have sent the password recovery instructions to your email.</p>
+          {apps && apps.length > 0 ? (
+            <div className={styles.mailButton}>
+              <TavimorButton
+                text="Open email app"
+                onPressed={() => void openMailApps()}
+                primaryColorStart={AUTH_BUTTON_COLOR}
+                primaryColorEnd={AUTH_BUTTON_COLOR}
+                splashColor={AUTH_SPLASH_COLOR}
+                showShadow={false}
+              />
+            </div>
+          ) : null}
+        </div>
+      }
+    />
+  );
+}
+
+function MailChooser({ apps }: { apps: readonly MailApp[] }) {
+  const navigator = useNavigator();
+  return (
+    <div className={dialogStyles.dialog} role="dialog" aria-label="Choose Mail App">
+      <h2 className={dialogStyles.title}>Choose Mail App</h2>
+      <ul className={dialogStyles.list}>
+        {apps.map((app) => (
+          <li key={app.name}>
+            <button
+              type="button"
+              className={dialogStyles.app}
+              onClick={() => {
+                navigator.pop();
+                void mailApps().openApp(app);
+              }}
+            >
+              {app.name}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
 }

@@ -1,6 +1,116 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { SignInBloc, SignInResultState } from '../../blocs/auth/SignInBloc';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { useBloc } from '../../platform/useBloc';
+import { useStream } from '../../platform/useStream';
+import { showErrorMessage, showSuccessMessage } from '../../plugins/PluginInjector';
+import { RepositoryInjector } from '../../repositories/RepositoryInjector';
+import { AnalyticsHelper } from '../../utils/AnalyticsHelper';
+import { AuthBaseSkeleton } from '../../widgets/auth/AuthBaseSkeleton';
+import { AuthIcon } from '../../widgets/auth/AuthIcon';
+import { AuthTitle } from '../../widgets/auth/AuthTitle';
+import { leaveAuthPages } from '../../widgets/auth/leaveAuthPages';
+import { SocialSignUpPanel } from '../../widgets/auth/SocialSignUpPanel';
+import { InputBloc } from '../../widgets/input/InputBloc';
+import { TavimorInput } from '../../widgets/input/TavimorInput';
+import { TextInputType } from '../../widgets/input/TextInputType';
+import { TavimorButton } from '../../widgets/TavimorButton';
+import { TavimorButtonAnimController } from '../../widgets/TavimorButtonAnimController';
+import { useScreenWidth } from '../../widgets/useScreenSize';
+import { AUTH_BUTTON_COLOR, AUTH_SPLASH_COLOR } from './SignUpMainScreen';
+import styles from './authPages.module.css';
 
-// Placeholder until the page lands.
+/** Sign-in by e-mail and password, with the social panel and the way to password recovery. */
 export function ScreenLogin() {
-  return <PlaceholderPage title="/login" />;
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [emailInput] = useState(() => new InputBloc({ type: TextInputType.emailAddress }));
+  const [passwordInput] = useState(() => new InputBloc({ type: TextInputType.visiblePassword }));
+  const [button] = useState(() => new TavimorButtonAnimController());
+  const bloc = useBloc(
+    () => new SignInBloc(emailInput, passwordInput, RepositoryInjector.get().getUserRepository()),
+  );
+  const enabled = useStream(bloc.buttonEnabled);
+  const loading = useStream(bloc.loading);
+  const width = useScreenWidth() - 50;
+
+  useEffect(() => {
+    const loadingSubscription = bloc.loading.subscribe((value) => {
+      if (value && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    });
+    const resultSubscription = bloc.result.subscribe((result) => {
+      switch (result) {
+        case SignInResultState.NONE:
+          return;
+        case SignInResultState.ERROR:
+          AnalyticsHelper.sendEvent('login_error');
+          showErrorMessage('Something went wrong');
+          return;
+        case SignInResultState.MAIN:
+          AnalyticsHelper.sendEvent('login_success');
+          showSuccessMessage('Welcome back!');
+          leaveAuthPages({ navigator, route }, result);
+          return;
+        default:
+          leaveAuthPages({ navigator, route }, result);
+      }
+    });
+    return () => {
+      loadingSubscription.unsubscribe();
+      resultSubscription.unsubscribe();
+    };
+  }, [bloc, navigator, route]);
+
+  return (
+    <AuthBaseSkeleton
+      showBack
+      content={
+        <>
+          <AuthTitle title="Welcome back!" />
+          <form className={styles.form} onSubmit={(event) => event.preventDefault()} noValidate>
+            <div className={styles.inputSpaced}>
+              <TavimorInput
+                hint="Email"
+                bloc={emailInput}
+                icon={<AuthIcon glyph="email" />}
+                onSubmitted={() => passwordInput.focusNode.requestFocus()}
+              />
+            </div>
+            <TavimorInput
+              hint="Password"
+              bloc={passwordInput}
+              icon={<AuthIcon glyph="lock" />}
+              onSubmitted={() => void bloc.requestLogin()}
+            />
+            <div className={styles.buttonSpace}>
+              <TavimorButton
+                text="Sign in"
+                onPressed={() => void bloc.requestLogin()}
+                onDisabledPress={bloc.showInputError}
+                animController={button.initSize(width)}
+                disabled={!enabled}
+                loading={loading}
+                primaryColorStart={AUTH_BUTTON_COLOR}
+                primaryColorEnd={AUTH_BUTTON_COLOR}
+                splashColor={AUTH_SPLASH_COLOR}
+                showShadow={false}
+              />
+            </div>
+          </form>
+        </>
+      }
+      footer={
+        <>
+          <SocialSignUpPanel />
+          <button
+            type="button"
+            className={styles.forgot}
+            onClick={() => void navigator.pushNamed('/forgotPassword')}
+          >
+            Forgot password?
+          </button>
+        </>
+      }
+    />
+  );
 }

@@ -1,6 +1,81 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { useEffect } from 'react';
+import { useNavigator } from '../../platform/navigator';
+import { OnboardingContinueHandler } from '../../utils/OnboardingContinueHandler';
+import { TavimorColors } from '../../utils/TavimorColors';
+import { AuthBaseSkeleton } from '../../widgets/auth/AuthBaseSkeleton';
+import { AuthIcon } from '../../widgets/auth/AuthIcon';
+import { AuthTavimorMetaView } from '../../widgets/auth/AuthTavimorMetaView';
+import { SocialSignUpPanel } from '../../widgets/auth/SocialSignUpPanel';
+import { LegalInfoText } from '../../widgets/LegalInfoText';
+import { TavimorButton } from '../../widgets/TavimorButton';
+import styles from './authPages.module.css';
 
-// Placeholder until the page lands.
+export const AUTH_BUTTON_COLOR = 0xffb869da;
+export const AUTH_SPLASH_COLOR = TavimorColors.darken(0xff9d53e0);
+
+/** The sign-up hub: where a signed-out user lands. */
 export function SignUpMainScreen() {
-  return <PlaceholderPage title="/signUpMain" />;
+  const navigator = useNavigator();
+  useEffect(() => {
+    OnboardingContinueHandler.finishOnboarding();
+  }, []);
+  return (
+    <AuthBaseSkeleton
+      content={_buildMainForm(() => void navigator.pushNamed('/signUpEmail'))}
+      footer={_buildFooter(() => void navigator.pushNamed('/login'))}
+    />
+  );
+}
+
+function _buildMainForm(onEmail: () => void) {
+  return (
+    <>
+      <AuthTavimorMetaView />
+      {_buildEmailButton(onEmail)}
+    </>
+  );
+}
+
+function _buildEmailButton(onEmail: () => void) {
+  return (
+    <TavimorButton
+      text="Sign up with email"
+      onPressed={onEmail}
+      primaryColorStart={AUTH_BUTTON_COLOR}
+      primaryColorEnd={AUTH_BUTTON_COLOR}
+      splashColor={AUTH_SPLASH_COLOR}
+      showShadow={false}
+      iconAbsolute={
+        <span className={styles.buttonIcon}>
+          <AuthIcon glyph="email" />
+        </span>
+      }
+    />
+  );
+}
+
+function _buildFooter(onSignIn: () => void) {
+  return (
+    <>
+      <SocialSignUpPanel />
+      {_buildLegalText()}
+      {_buildSignInText(onSignIn)}
+    </>
+  );
+}
+
+function _buildLegalText() {
+  return (
+    <div className={styles.legal}>
+      <LegalInfoText loginVariant />
+    </div>
+  );
+}
+
+function _buildSignInText(onSignIn: () => void) {
+  return (
+    <button type="button" className={styles.signInLine} onClick={onSignIn}>
+      Already have an account?<b> Sign in</b>
+    </button>
+  );
 }

@@ -1,6 +1,192 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { useState } from 'react';
+import { groupMilestones, MilestonesBloc, type MilestoneRowItem } from '../../blocs/MilestonesBloc';
+import { UserDataController } from '../../controllers/UserDataController';
+import type { MilestoneResponse } from '../../entities/MilestoneResponse';
+import {
+  MilestoneStateError,
+  MilestoneStateLoaded,
+  MilestoneStateLoading,
+} from '../../entities/states/MilestoneState';
+import { UserDetailStateLoaded, UserDetailStateLoading } from '../../entities/states/UserDetailState';
+import { useNavigator } from '../../platform/navigator';
+import { useStream } from '../../platform/useStream';
+import { baseTopPadding, NoScrollBehavior } from '../../utils/appStyle';
+import { FitText } from '../../widgets/FitText';
+import { SwipeableBottomModal } from '../../widgets/SwipeableBottomModal';
+import { TavimorIndeterminateLoading } from '../../widgets/TavimorIndeterminateLoading';
+import { assetUrl, TintedImage } from '../../widgets/TintedImage';
+import { MasterWordHintDetailView } from './MasterWordHintDetailView';
+import styles from './ScreenMilestone.module.css';
 
-// Placeholder until the tab lands.
+const PANEL_TOP = `calc(${baseTopPadding()} + 110px)`;
+
+/** The title names the last milestone; without any milestone it names none. */
+export function questTitle(milestones: readonly number[]): string {
+  const last = milestones[milestones.length - 1];
+  return last === undefined ? 'The word quest' : `The ${last}-word quest`;
+}
+
+/** The milestones tab: the ladder of mastered-word milestones with the user's counters. */
 export function ScreenMilestone() {
-  return <PlaceholderPage title="Milestones" />;
+  const navigator = useNavigator();
+  const [userData] = useState(() => UserDataController.register());
+  const [bloc] = useState(() => MilestonesBloc.register());
+  const state = useStream(bloc.milestoneState);
+
+  const _showMasterWordHintDetailView = () => {
+    void navigator.showSheet(
+      () => (
+        <SwipeableBottomModal>
+          <MasterWordHintDetailView />
+        </SwipeableBottomModal>
+      ),
+      { name: 'masterWordHint' },
+    );
+  };
+
+  let body;
+  if (state instanceof MilestoneStateLoaded) {
+    body = _buildContent(state.milestones, userData, _showMasterWordHintDetailView);
+  } else if (state instanceof MilestoneStateError) {
+    body = (
+      <button type="button" className={styles.retry} onClick={() => void bloc.queryMilestones()}>
+        {'Something went wrong.\nClick to retry'}
+      </button>
+    );
+  } else if (state instanceof MilestoneStateLoading) {
+    body = (
+      <div className={styles.center}>
+        <TavimorIndeterminateLoading size={80} duration={2500} />
+      </div>
+    );
+  } else {
+    body = null;
+  }
+  return (
+    <main className={styles.page} data-testid="screen-milestone">
+      {body}
+    </main>
+  );
+}
+
+function _buildContent(response: MilestoneResponse, userData: UserDataController, onHint: () => void) {
+  const last = response.milestones[response.milestones.length - 1];
+  return (
+    <>
+      <img
+        className={styles.background}
+        src={assetUrl('assets/icons/bg_milestones.jpg')}
+        alt=""
+        draggable={false}
+      />
+      <header className={styles.head} style={{ paddingTop: baseTopPadding() }}>
+        <h1 className={styles.title}>
+          <FitText text={questTitle(response.milestones)} maxSize={22} minSize={14} />
+        </h1>
+        <button type="button" className={styles.hintPill} onClick={onHint}>
+          <TintedImage src="assets/icons/ic_star_transparent.png" width={28} height={28} />
+          <span className={styles.hintText}>How can I master words?</span>
+        </button>
+      </header>
+      <div className={styles.panel} style={{ top: PANEL_TOP, ...NoScrollBehavior }}>
+        <div style={{ height: PANEL_TOP }} />
+        <section className={styles.listContainer} aria-label="Milestones">
+          <StatsView userData={userData} />
+          <div className={styles.list}>
+            {groupMilestones(response).map((row, index) => _buildMilestoneRow(row, index))}
+            {last === undefined
+              ? null
+              : _buildMilestoneBadgeItem(
+                  last,
+                  response.milestoneLevel >= response.milestones.length,
+                  150,
+                  20,
+                )}
+            <p className={styles.moreToCome}>more to come...</p>
+          </div>
+        </section>
+      </div>
+      <TintedImage
+        src="assets/icons/scratch_yellow.png"
+        width={40}
+        height={40}
+        className={styles.rightScratch}
+      />
+      <TintedImage
+        src="assets/icons/scratch_blue.png"
+        width={40}
+        height={40}
+        className={styles.leftScratch}
+      />
+    </>
+  );
+}
+
+function StatsView({ userData }: { userData: UserDataController }) {
+  const state = useStream(userData.userDetailState);
+  let content = null;
+  if (state instanceof UserDetailStateLoading) {
+    content = (
+      <div className={styles.statsLoading}>
+        <TavimorIndeterminateLoading size={80} />
+      </div>
+    );
+  } else if (state instanceof UserDetailStateLoaded) {
+    const meta = state.detail.userDetailMeta;
+    content = (
+      <div className={styles.stats}>
+        {_buildStatItem(meta.addedWords, 'Saved', 0xff005ea4, 'assets/icons/ic_book_opened.png')}
+        {_buildStatItem(meta.startedWords, 'Started', 0xff0eb2aa, 'assets/icons/ic_level_1.png')}
+        {_buildStatItem(meta.masteredWords, 'Mastered', 0xff13c8fd, 'assets/icons/ic_star_transparent.png')}
+      </div>
+    );
+  }
+  return (
+    <>
+      {content}
+      <hr className={styles.divider} />
+    </>
+  );
+}
+
+function _buildStatItem(value: number, label: string, color: number, picture: string) {
+  const css = `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
+  return (
+    <div className={styles.statItem} data-testid={`stat-${label}`}>
+      <span className={styles.statLabel}>{label}</span>
+      <TintedImage src={picture} width={30} height={30} color={color} />
+      <span className={styles.statValue} style={{ color: css }}>
+        {String(value)}
+      </span>
+    </div>
+  );
+}
+
+function _buildMilestoneRow(row: MilestoneRowItem, index: number) {
+  return (
+    <div key={index} className={styles.row}>
+      {row.items.map((item) => _buildMilestoneBadgeItem(item.count, item.reached, 80, 16))}
+    </div>
+  );
+}
+
+function _buildMilestoneBadgeItem(count: number, reached: boolean, size: number, textSize: number) {
+  return (
+    <div
+      key={`${count}-${size}`}
+      className={styles.badge}
+      data-testid="milestone-badge"
+      data-reached={reached}
+    >
+      <TintedImage
+        src={reached ? 'assets/icons/ic_milestone_active.png' : 'assets/icons/ic_milestone_inactive.png'}
+        width={size}
+        height={size}
+        alt={reached ? 'Reached' : 'Not reached yet'}
+      />
+      <span className={styles.badgeText} style={{ fontSize: textSize, opacity: reached ? 1 : 0.4 }}>
+        {`${count} words`}
+      </span>
+    </div>
+  );
 }

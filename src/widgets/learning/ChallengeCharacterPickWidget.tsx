@@ -167,10 +167,9 @@ function CharacterPickItem({
         <AnswerBox word={word} text={pick.enteredText} result={result} revealed={pick.revealed} />
         <div className={styles.block}>
           {rows.map((row, r) => {
-            const spacer = (10 - 2 * row.length) / 2;
             return (
               <div key={r} className={styles.row}>
-                <div style={{ flex: spacer }} />
+                <div className={styles.spacer} />
                 {row.map((index) => (
                   <div key={index} className={styles.cell}>
                     <Tile
@@ -180,7 +179,7 @@ function CharacterPickItem({
                     />
                   </div>
                 ))}
-                <div style={{ flex: spacer }} />
+                <div className={styles.spacer} />
               </div>
             );
           })}
@@ -248,15 +247,19 @@ export function ChallengeCharacterPickWidget(props: ChallengePageProps) {
   return (
     <section className={styles.page} data-kind={ChallengeTypes.CHARACTER_PICK}>
       {bloc && item && (
-        <ItemSwitcher itemKey={item.wordItem.word ?? ''}>
-          <CharacterPickItem
-            bloc={bloc}
-            item={item}
-            pick={pick}
-            setPick={setPick}
-            duration={props.config.duration}
-          />
-        </ItemSwitcher>
+        <ItemSwitcher
+          item={item}
+          itemKey={item.wordItem.word ?? ''}
+          render={(shown) => (
+            <CharacterPickItem
+              bloc={bloc}
+              item={shown}
+              pick={pick}
+              setPick={setPick}
+              duration={props.config.duration}
+            />
+          )}
+        />
       )}
     </section>
   );

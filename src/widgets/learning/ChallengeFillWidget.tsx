@@ -92,9 +92,11 @@ export function ChallengeFillWidget(props: ChallengePageProps) {
   return (
     <section className={styles.page} data-kind={ChallengeTypes.FILL_CONTEXT}>
       {bloc && item && (
-        <ItemSwitcher itemKey={item.wordItem.word ?? ''}>
-          <FillItem bloc={bloc} item={item} props={props} field={field} />
-        </ItemSwitcher>
+        <ItemSwitcher
+          item={item}
+          itemKey={item.wordItem.word ?? ''}
+          render={(shown) => <FillItem bloc={bloc} item={shown} props={props} field={field} />}
+        />
       )}
     </section>
   );

@@ -77,9 +77,11 @@ export function ChallengeTextWidget(props: ChallengePageProps) {
   return (
     <section className={styles.page} data-kind={ChallengeTypes.FREE_TEXT}>
       {bloc && item && (
-        <ItemSwitcher itemKey={item.wordItem.word ?? ''}>
-          <TextItem bloc={bloc} item={item} props={props} field={field} />
-        </ItemSwitcher>
+        <ItemSwitcher
+          item={item}
+          itemKey={item.wordItem.word ?? ''}
+          render={(shown) => <TextItem bloc={bloc} item={shown} props={props} field={field} />}
+        />
       )}
     </section>
   );

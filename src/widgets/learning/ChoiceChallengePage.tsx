@@ -78,9 +78,11 @@ function ItemArea({
   const item = useStream(bloc.itemStream, null);
   if (!item) return null;
   return (
-    <ItemSwitcher itemKey={item.wordItem.word ?? ''}>
-      <ChoiceItemView bloc={bloc} item={item} kind={kind} duration={duration} />
-    </ItemSwitcher>
+    <ItemSwitcher
+      item={item}
+      itemKey={item.wordItem.word ?? ''}
+      render={(shown) => <ChoiceItemView bloc={bloc} item={shown} kind={kind} duration={duration} />}
+    />
   );
 }
 

@@ -58,7 +58,7 @@ describe('word detail view', () => {
     const line = document.querySelector('[data-key="true"] p:nth-of-type(2)')!;
     expect(line.querySelector('b')).toBeNull();
     expect(line.textContent).toContain('<b>endured</b>');
-    expect(line.querySelector('.similar')?.textContent?.trim()).toBe('endure');
+    expect(line.querySelector('[data-similar]')?.textContent?.trim()).toBe('endure');
     expect(screen.queryByText(/\(null\)|\(\)/)).toBeNull();
   });
 

@@ -7,13 +7,13 @@ import { createAudioPlayer, type AudioPlayer } from '../../platform/audio/AudioP
 import { Curves, useAnimationController, useAnimationValue } from '../../platform/animation';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useStream } from '../../platform/useStream';
-import { highlightSpans } from '../../utils/subtitleMatching';
 import { NetworkToLocalAudioPlayer } from '../../utils/NetworkToLocalAudioPlayer';
 import { FitText } from '../FitText';
 import { MaterialGlyph } from '../icons/MaterialGlyph';
 import { inkSplash } from '../inkSplash';
 import { TintedImage } from '../TintedImage';
 import { useScreenWidth } from '../useScreenSize';
+import { SimilarWordSpannedText } from './SimilarWordSpannedText';
 import { WordReportView } from './WordReportView';
 import styles from './WordDetailView.module.css';
 
@@ -268,15 +268,7 @@ function LabelChip({ label, spaced = false }: { readonly label: string; readonly
 function LineWithWord({ text, word }: { readonly text: string; readonly word: string | null }) {
   return (
     <p className={styles.line}>
-      {highlightSpans(text, word).map((span, index) =>
-        span.similar ? (
-          <span key={index} className={styles.similar}>
-            {span.text}
-          </span>
-        ) : (
-          <span key={index}>{span.text}</span>
-        ),
-      )}
+      <SimilarWordSpannedText text={text} word={word} color={0xff333333} />
     </p>
   );
 }

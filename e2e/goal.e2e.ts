@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { enterGoalPage, registerAccount, standinLog } from './accountSeed';
+import { armFault } from './helpers';
+
+mkdirSync('screenshots', { recursive: true });
+
+const goalRequests = async (since: number) =>
+  (await standinLog()).filter((entry) => entry.path === 'v1/setGoal' && entry.at >= since);
+
+test('an account without a goal gets the unlimited one as the page opens and goes on to the tabs', async ({
+  page,
+}) => {
+  const account = await registerAccount({ goal: 0 });
+  const since = Date.now();
+  await enterGoalPage(page, account.token);
+  await expect(page.locator('[data-route="/mainTab"]')).toBeVisible();
+  expect((await goalRequests(since)).map((entry) => JSON.parse(entry.body) as unknown)).toEqual([
+    { goal: 10 },
+  ]);
+});
+
+for (const [label, fault] of [
+  ['failing', { status: 500, body: 'down' }],
+  ['slow, timed-out', { delayMs: 1500, status: 504, body: 'gateway time-out' }],
+  ['answered with a message', { status: 400, body: { message: 'Goal out of range' } }],
+] as const) {
+  test(`a ${label} goal request shows the error; "Set goal" sends it again`, async ({ page }) => {
+    const account = await registerAccount({ goal: 0 });
+    await armFault({ path: 'v1/setGoal', ...fault });
+    const since = Date.now();
+    await enterGoalPage(page, account.token);
+    const goal = page.locator('[data-route="/goalSelector"]');
+    await expect(page.getByText('Could not update your goal. Try again')).toBeVisible();
+    await expect(goal.getByTestId('goal-option-unlimited')).toHaveAttribute('aria-current', 'true');
+    const button = goal.getByRole('button', { name: /set goal/i });
+    await expect(button).not.toHaveAttribute('aria-busy', 'true');
+    await page.locator('[data-route="/goalSelector"][data-phase="idle"]').waitFor();
+    await page.screenshot({ path: `screenshots/goal-${label.split(/[ ,]/)[0]}.png` });
+    await button.click();
+    await expect(page.locator('[data-route="/mainTab"]')).toBeVisible();
+    expect(await goalRequests(since)).toHaveLength(2);
+  });
+}
+
+test('back on the goal page signs out and leaves for the sign-up hub', async ({ page }) => {
+  const account = await registerAccount({ goal: 0 });
+  await armFault({ path: 'v1/setGoal', status: 500, body: 'down' });
+  await enterGoalPage(page, account.token);
+  await expect(page.getByText('Could not update your goal. Try again')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/signUpMain"]')).toBeVisible();
+  await expect(page.locator('[data-route="/goalSelector"]')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_access_token'))).toBeNull();
+});

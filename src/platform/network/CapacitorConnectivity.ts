@@ -1,0 +1,36 @@
+import { Network, type ConnectionStatus } from '@capacitor/network';
+import type { ConnectionKind, Connectivity } from './Connectivity';
+
+function kindOf(status: ConnectionStatus): ConnectionKind {
+  if (!status.connected) return 'none';
+  return status.connectionType === 'none' ? 'unknown' : status.connectionType;
+}
+
+export class CapacitorConnectivity implements Connectivity {
+  async current(): Promise<ConnectionKind> {
+    try {
+      return kindOf(await Network.getStatus());
+    } catch {
+      // a platform that cannot tell is treated as connected: the requests themselves will tell
+      return 'unknown';
+    }
+  }
+
+  onChange(listener: (kind: ConnectionKind) => void): () => void {
+    let removed = false;
+    let remove: (() => void) | undefined;
+    Network.addListener('networkStatusChange', (status) => {
+      if (!removed) listener(kindOf(status));
+    }).then(
+      (handle) => {
+        remove = () => void handle.remove();
+        if (removed) remove();
+      },
+      () => undefined,
+    );
+    return () => {
+      removed = true;
+      remove?.();
+    };
+  }
+}

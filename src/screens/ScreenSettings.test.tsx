@@ -1,0 +1,153 @@
+import { render, screen } from '@testing-library/react';
+import { act } from 'react';
+import { vi } from 'vitest';
+import { UserDetailResponse } from '../entities/responses/UserDetailResponse';
+import { UserResponse } from '../entities/responses/UserResponse';
+import { MemoryKeyValueStore } from '../platform/storage/MemoryKeyValueStore';
+import {
+  FakeNotificationPermission,
+  setNotificationPermission,
+} from '../platform/push/NotificationPermission';
+import { LocalStorePlugin } from '../plugins/LocalStorePlugin';
+import { PluginInjector } from '../plugins/PluginInjector';
+import { UserDataProvider } from '../providers/UserDataProvider';
+import { ArgsSettings } from '../routes/args/ArgsSettings';
+import { changePasswordAddress, PUSH_DEBOUNCE_MS, PushSwitchLogic, ScreenSettings } from './ScreenSettings';
+
+function publishUser(notifications: number) {
+  UserDataProvider.get().dispatchUserChanged(
+    UserResponse.fromJson({ access_token: 't', user: { name: 'Ana', token: '', notifications, NUTS: 0 } }),
+  );
+}
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+}
+
+describe('the notification switch', () => {
+  let sent: boolean[];
+  let permission: FakeNotificationPermission;
+  let logic: PushSwitchLogic;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    PluginInjector.overrideForTests({ localStorePlugin: new LocalStorePlugin(new MemoryKeyValueStore()) });
+    sent = [];
+    permission = new FakeNotificationPermission('granted');
+    setNotificationPermission(permission);
+    logic = new PushSwitchLogic((value) => sent.push(value));
+  });
+
+  afterEach(() => {
+    logic.close();
+    setNotificationPermission();
+    vi.useRealTimers();
+  });
+
+  it('shows the server setting and follows every later user record', () => {
+    expect(logic.pushSwitch.value).toBe(false);
+    publishUser(1);
+    expect(logic.pushSwitch.value).toBe(true);
+    publishUser(0);
+    expect(logic.pushSwitch.value).toBe(false);
+  });
+
+  it.each([
+    [[true, false], [false]],
+    [[true, false, true], [true]],
+  ])('turning it %j within a second sends only %j', async (changes, expected) => {
+    for (const value of changes) await logic.onSwitchChanged(value);
+    vi.advanceTimersByTime(PUSH_DEBOUNCE_MS - 1);
+    expect(sent).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(sent).toEqual(expected);
+  });
+
+  it('a change still waiting when the page closes is sent then, once', async () => {
+    await logic.onSwitchChanged(true);
+    logic.close();
+    expect(sent).toEqual([true]);
+    vi.advanceTimersByTime(PUSH_DEBOUNCE_MS * 2);
+    expect(sent).toEqual([true]);
+  });
+
+  it('without permission it asks, stays off, and turns on when the user comes back having allowed it', async () => {
+    permission.state = 'denied';
+    await logic.onSwitchChanged(true);
+    expect(permission.requests).toBe(1);
+    expect(permission.settingsOpened).toBe(1);
+    expect(logic.pushSwitch.value).toBe(false);
+    expect(logic.waitingForPermission).toBe(true);
+    permission.state = 'granted';
+    await logic.onResumed();
+    expect(logic.pushSwitch.value).toBe(true);
+    vi.advanceTimersByTime(PUSH_DEBOUNCE_MS);
+    expect(sent).toEqual([true]);
+  });
+
+  it('coming back without allowing sends false and leaves the switch off', async () => {
+    permission.state = 'denied';
+    await logic.onSwitchChanged(true);
+    await logic.onResumed();
+    expect(logic.pushSwitch.value).toBe(false);
+    vi.advanceTimersByTime(PUSH_DEBOUNCE_MS);
+    expect(sent).toEqual([false]);
+  });
+
+  it('a system prompt answered with "allow" turns it on at once', async () => {
+    permission.state = 'prompt';
+    permission.answer = 'granted';
+    await logic.onSwitchChanged(true);
+    expect(logic.pushSwitch.value).toBe(true);
+    vi.advanceTimersByTime(PUSH_DEBOUNCE_MS);
+    expect(sent).toEqual([true]);
+  });
+
+  it('a resume without permission shows off but leaves the server setting alone when the user touched nothing', async () => {
+    publishUser(1);
+    permission.state = 'denied';
+    await logic.onResumed();
+    expect(logic.pushSwitch.value).toBe(false);
+    vi.advanceTimersByTime(PUSH_DEBOUNCE_MS);
+    expect(sent).toEqual([]);
+  });
+
+  it('a granted resume while not waiting changes nothing', async () => {
+    publishUser(0);
+    await logic.onResumed();
+    vi.advanceTimersByTime(PUSH_DEBOUNCE_MS);
+    expect([logic.pushSwitch.value, sent]).toEqual([false, []]);
+  });
+});
+
+describe('the settings page', () => {
+  const detail = (showChangePassword: boolean) =>
+    UserDetailResponse.fromJson({
+      user: { name: 'Ana', token: 'a b&c/?', notifications: 0, NUTS: 0 },
+      metadata: { mastered_words: 0, added_words: 0, started_words: 0 },
+      showChangePassword: showChangePassword ? 1 : 0,
+    });
+
+  it.each([
+    [true, ['Push notifications', 'Report a bug', 'Change password', 'Sound effects', 'About']],
+    [false, ['Push notifications', 'Report a bug', 'Sound effects', 'About']],
+  ])('with showChangePassword %s lists %j', async (show, entries) => {
+    PluginInjector.overrideForTests({ localStorePlugin: new LocalStorePlugin(new MemoryKeyValueStore()) });
+    const { container } = render(<ScreenSettings args={new ArgsSettings(detail(show))} />);
+    await settle();
+    const labels = [...container.querySelectorAll('[class*="row"] > [class*="label"]')].map(
+      (el) => el.textContent,
+    );
+    expect(labels).toEqual(entries);
+    expect(screen.getByRole('button', { name: 'Sign out' })).toBeInTheDocument();
+  });
+
+  it('builds the change-password address with the token as one encoded value', () => {
+    expect(changePasswordAddress('a b&c/?', 'https://site.example/')).toBe(
+      'https://site.example/changepassword?token=a%20b%26c%2F%3F',
+    );
+  });
+});
