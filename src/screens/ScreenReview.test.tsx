@@ -8,6 +8,7 @@ import { UserDataProvider } from '../providers/UserDataProvider';
 import { ArgsReview } from '../routes/args/ArgsReview';
 import { RoutesUtils } from '../routes/RoutesUtils';
 import { signInAs, standinForTests } from '../testing/standinHarness';
+import { TavimorPageTransition } from '../utils/TavimorPageTransition';
 
 const standin = standinForTests();
 let counter = 0;
@@ -23,7 +24,7 @@ const bars = () =>
     .map((bar) => bar.text);
 const stackNames = () => appNavigator.stack.map((route) => route.name);
 
-async function until(check: () => boolean, ms = 3000): Promise<void> {
+async function until(check: () => boolean, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('timed out waiting');
@@ -42,19 +43,24 @@ async function openReview(type: ReviewType, onDone: (() => void) | null = null) 
     englishLevel: 4,
   });
   const store = signInAs(issueToken(state, user));
-  appNavigator.generator = RoutesUtils.buildRoute;
-  appNavigator.start('/settings');
+  // the review page over a plain page, as over the settings or the rating page
+  appNavigator.generator = (settings) =>
+    settings.name === '/below'
+      ? new TavimorPageTransition(settings, <p>below</p>)
+      : RoutesUtils.buildRoute(settings);
+  appNavigator.start('/below');
   render(<NavigatorView navigator={appNavigator} />);
   act(() => void appNavigator.pushNamed('/review', new ArgsReview(type, onDone)));
   // the page's code loads on its first push
-  await screen.findByRole('textbox', { name: 'Your message' });
+  await screen.findByRole('textbox', { name: 'Your message' }, { timeout: 10_000 });
   return store;
 }
 
 const box = () => screen.getByRole('textbox', { name: 'Your message' });
 const send = () => fireEvent.click(screen.getByRole('button', { name: 'Send' }));
 
-describe('ScreenReview', () => {
+// the pages' code loads on first use, which a busy machine makes slow
+describe('ScreenReview', { timeout: 20_000 }, () => {
   it('titles and hints by type, sends nothing when empty, and sends blanks unchanged with the bug type', async () => {
     await openReview(ReviewType.BUG);
     expect(screen.getByRole('heading', { name: 'What have you found?' })).toBeInTheDocument();
@@ -82,7 +88,7 @@ describe('ScreenReview', () => {
     await until(() => bars().length > 0);
     expect(bars()).toEqual(messages);
     expect(box()).toHaveValue('Slow 🐌');
-    expect(stackNames()).toEqual(['/settings', '/review']);
+    expect(stackNames()).toEqual(['/below', '/review']);
     expect(await store.getString(StoreKeys.userDidReview)).toBeNull();
   });
 
@@ -92,13 +98,13 @@ describe('ScreenReview', () => {
     fireEvent.change(box(), { target: { value: 'More shows' } });
     send();
     await until(() => stackNames().at(-1) === '/feedbackSuccess');
-    expect(stackNames()).toEqual(['/settings', '/feedbackSuccess']);
+    expect(stackNames()).toEqual(['/below', '/feedbackSuccess']);
     expect(sent()).toEqual([{ feedback: 'More shows', type: 'rate3' }]);
     expect(await store.getString(StoreKeys.userDidReview)).toBe('true');
     expect(UserDataProvider.get().isUserAlreadyRated).toBe(true);
     expect(onDone).not.toHaveBeenCalled();
     const thanks = document.querySelector<HTMLElement>('[data-route="/feedbackSuccess"]')!;
-    fireEvent.click(await within(thanks).findByRole('button', { name: 'Back' }));
+    fireEvent.click(await within(thanks).findByRole('button', { name: 'Back' }, { timeout: 10_000 }));
     await until(() => onDone.mock.calls.length > 0);
     expect(onDone).toHaveBeenCalledTimes(1);
   });

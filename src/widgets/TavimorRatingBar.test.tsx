@@ -8,6 +8,7 @@ import { UserDataProvider } from '../providers/UserDataProvider';
 import type { ArgsReview } from '../routes/args/ArgsReview';
 import { RoutesUtils } from '../routes/RoutesUtils';
 import { signInAs } from '../testing/standinHarness';
+import { TavimorPageTransition } from '../utils/TavimorPageTransition';
 import { HIGH_RATING_DELAY_MS } from './TavimorRatingBar';
 
 const stackNames = () => appNavigator.stack.map((route) => route.name);
@@ -23,11 +24,14 @@ async function openRating() {
   const review = new FakeStoreReview();
   setStoreReview(review);
   analyticsRecording.clear();
-  appNavigator.generator = RoutesUtils.buildRoute;
-  appNavigator.start('/mainTab');
+  appNavigator.generator = (settings) =>
+    settings.name === '/below'
+      ? new TavimorPageTransition(settings, <p>below</p>)
+      : RoutesUtils.buildRoute(settings);
+  appNavigator.start('/below');
   render(<NavigatorView navigator={appNavigator} />);
   act(() => void appNavigator.pushNamed('/rating'));
-  await screen.findByRole('heading', { name: 'Are you enjoying Tavimor?' });
+  await screen.findByRole('heading', { name: 'Are you enjoying Tavimor?' }, { timeout: 10_000 });
   return { store, review };
 }
 
@@ -35,16 +39,16 @@ const star = (n: number) => screen.getByRole('button', { name: n === 1 ? '1 star
 
 afterEach(() => setStoreReview());
 
-describe('TavimorRatingBar on the rating page', () => {
+describe('TavimorRatingBar on the rating page', { timeout: 20_000 }, () => {
   it('4 stars: the event, the stored answer, the store review, and 800 ms later the page closes', async () => {
     const { store, review } = await openRating();
     fireEvent.click(star(4));
     expect(ratedEvents()).toEqual(['app_rated_4']);
     expect(review.calls).toEqual(['requestReview']);
     expect(await store.getString(StoreKeys.userDidReview)).toBe('true');
-    expect(stackNames()).toEqual(['/mainTab', '/rating']);
+    expect(stackNames()).toEqual(['/below', '/rating']);
     await wait(HIGH_RATING_DELAY_MS + 50);
-    expect(stackNames()).toEqual(['/mainTab']);
+    expect(stackNames()).toEqual(['/below']);
     expect(UserDataProvider.get().isUserAlreadyRated).toBe(true);
   });
 
@@ -55,7 +59,7 @@ describe('TavimorRatingBar on the rating page', () => {
   ])('%i stars open the review page with its type and empty the bar', async (stars, type) => {
     const { review } = await openRating();
     fireEvent.click(star(stars));
-    expect(stackNames()).toEqual(['/mainTab', '/rating', '/review']);
+    expect(stackNames()).toEqual(['/below', '/rating', '/review']);
     expect((appNavigator.current?.settings.arguments as ArgsReview).reviewType).toBe(type);
     expect(review.calls).toEqual([]);
     // under the review page, the bar is empty again
@@ -73,7 +77,7 @@ describe('TavimorRatingBar on the rating page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'REMIND ME LATER' }));
     act(() => void appNavigator.pushNamed('/about'));
     await wait(HIGH_RATING_DELAY_MS + 50);
-    expect(stackNames()).toEqual(['/mainTab', '/about']);
+    expect(stackNames()).toEqual(['/below', '/about']);
     expect(await store.getString(StoreKeys.userDidReview)).toBe('true');
   });
 });
