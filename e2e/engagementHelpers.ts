@@ -59,15 +59,15 @@ export async function openSignedIn(
 ): Promise<number> {
   await seedStore(page, { key_access_token: token, ...store });
   await openApp(page);
-  return hooks<number>(page, 'checkToken');
+  return page.evaluate(() => (window.__tavimor as unknown as { checkToken(): Promise<number> }).checkToken());
 }
 
 export function hooks<T>(page: Page, call: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(
     ([name, values]) =>
-      (
-        window.__tavimor as unknown as { engagement: Record<string, (...a: unknown[]) => unknown> }
-      ).engagement[name as string](...(values as unknown[])) as T,
+      (window.__tavimor as unknown as Record<string, (...a: unknown[]) => unknown>)[name as string](
+        ...(values as unknown[]),
+      ) as T,
     [call, args] as const,
   );
 }

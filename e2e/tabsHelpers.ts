@@ -58,7 +58,7 @@ export async function openTab(
 ): Promise<void> {
   await openApp(page);
   if (dictionaryHintShown) await hook(page, 'storeSet', 'key_dictionary_hint_shown', 'true');
-  const signedIn = await hook<boolean>(page, 'signInWithToken', account.token);
+  const signedIn = await hook<boolean>(page, 'signedInWithToken', account.token);
   if (!signedIn) throw new Error('the seeded account could not sign in');
   await hook(page, 'openTabHarness', tab);
   await page.locator('[data-route="/tabHarness"][data-phase="idle"]').waitFor();

@@ -26,7 +26,6 @@ const SECTIONS = [
 
 async function openSection(page: Page, name: string): Promise<void> {
   await page.goto(`/?gallery=${name}`);
-  // a section may open a sheet of the same name at once: the page is the first of them
   await expect(page.locator(`[data-route="${name}"]`).first()).toBeVisible({ timeout: 15_000 });
 }
 

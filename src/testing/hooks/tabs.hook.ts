@@ -1,12 +1,7 @@
 import { createElement } from 'react';
 import { DictionaryBloc } from '../../blocs/DictionaryBloc';
-import type { PermissionState } from '@capacitor/core';
 import { appNavigator } from '../../platform/navigator';
 import { UserAuthResponseSuccess } from '../../entities/responses/UserAuthResponse';
-import {
-  FakeNotificationPermission,
-  setNotificationPermission,
-} from '../../platform/push/NotificationPermission';
 import { FakeStoreReview, setStoreReview } from '../../platform/review/StoreReview';
 import { PluginInjector } from '../../plugins/PluginInjector';
 import { StoreKeys } from '../../plugins/StoreKeys';
@@ -16,7 +11,6 @@ import { TavimorPageTransition } from '../../utils/TavimorPageTransition';
 import { TabHarness, type HarnessTab } from '../tabHarness/TabHarness';
 import type { TestHooks } from './types';
 
-let permission: FakeNotificationPermission | undefined;
 let review: FakeStoreReview | undefined;
 
 // Hooks of the dictionary, milestones, profile and settings pages.
@@ -34,28 +28,10 @@ export default (_hooks: TestHooks) => ({
   },
 
   /** Signs in with a stand-in token as a resumed session would: stores it and has it checked. */
-  async signInWithToken(token: string): Promise<boolean> {
+  async signedInWithToken(token: string): Promise<boolean> {
     await PluginInjector.get().getLocalStorePlugin().save(StoreKeys.accessToken, token);
     const result = await RepositoryInjector.get().getUserRepository().checkToken({ addNutToRequest: false });
     return result instanceof UserAuthResponseSuccess;
-  },
-
-  /** Replaces the system's notification permission with a fake in the given state. */
-  installNotificationPermission(
-    state: PermissionState = 'prompt',
-    answer: PermissionState = 'granted',
-  ): void {
-    permission = new FakeNotificationPermission(state, answer);
-    setNotificationPermission(permission);
-  },
-
-  /** Sets the fake permission's state, as the user changing it in the system settings would. */
-  setNotificationPermissionState(state: PermissionState): void {
-    if (permission) permission.state = state;
-  },
-
-  notificationPermissionCalls(): { requests: number; settingsOpened: number } {
-    return { requests: permission?.requests ?? 0, settingsOpened: permission?.settingsOpened ?? 0 };
   },
 
   installStoreReview(): void {
