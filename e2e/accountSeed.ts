@@ -10,6 +10,8 @@ export interface TabsAccount {
   readonly token: string;
 }
 
+export type SeededAccount = TabsAccount;
+
 /** Seeds an e-mail account that goes straight to the main tabs (country and goal set) unless told otherwise. */
 export async function registerAccount(fields: Record<string, unknown> = {}): Promise<TabsAccount> {
   counter += 1;
