@@ -26,6 +26,7 @@ const SECTIONS = [
 
 async function openSection(page: Page, name: string): Promise<void> {
   await page.goto(`/?gallery=${name}`);
+  // the section page and the sheet or dialog it opens share the name
   await expect(page.locator(`[data-route="${name}"]`).first()).toBeVisible({ timeout: 15_000 });
 }
 
