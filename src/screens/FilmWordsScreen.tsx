@@ -27,10 +27,11 @@ import type { ArgsFilmWords } from '../routes/args/ArgsFilmWords';
 import { ArgsMovieDetail } from '../routes/args/ArgsMovieDetail';
 import { ArgsWordSelect } from '../routes/args/ArgsWordSelect';
 import { FitText } from '../widgets/FitText';
-import { HighlightedLine } from '../widgets/search/HighlightedLine';
 import { MaterialIcon } from '../widgets/search/MaterialIcon';
-import { WordPreview } from '../widgets/search/WordPreview';
+import { RetryText } from '../widgets/search/RetryText';
 import { SwipeableBottomModal } from '../widgets/SwipeableBottomModal';
+import { SimilarWordSpannedText } from '../widgets/learning/SimilarWordSpannedText';
+import { WordDetailView } from '../widgets/learning/WordDetailView';
 import { TavimorBackButton } from '../widgets/TavimorBackButton';
 import { TavimorButton } from '../widgets/TavimorButton';
 import { TavimorButtonAnimController } from '../widgets/TavimorButtonAnimController';
@@ -110,7 +111,7 @@ export function FilmWordsScreen({ args }: { args: ArgsFilmWords }) {
     void navigator.showSheet(
       () => (
         <SwipeableBottomModal>
-          <WordPreview word={word} />
+          <WordDetailView word={word} showAudio showReport={false} subId="" />
         </SwipeableBottomModal>
       ),
       { name: 'wordDetail' },
@@ -143,9 +144,7 @@ export function FilmWordsScreen({ args }: { args: ArgsFilmWords }) {
         ) : null}
         {state instanceof FilmWordsStateError ? (
           <div className={styles.center}>
-            <button type="button" className={styles.retry} onClick={() => void bloc.queryWords()}>
-              {'Something went wrong.\nClick to retry'}
-            </button>
+            <RetryText onRetry={() => void bloc.queryWords()} />
           </div>
         ) : null}
         {state instanceof FilmWordsStateLoaded ? (
@@ -188,10 +187,11 @@ export function FilmWordsScreen({ args }: { args: ArgsFilmWords }) {
                           alt={word.level === 5 ? 'mastered' : ''}
                         />
                       </span>
-                      <HighlightedLine
+                      <SimilarWordSpannedText
                         className={styles.context}
-                        line={word.context ?? ''}
-                        word={word.word ?? ''}
+                        text={word.context}
+                        word={word.word}
+                        color={0xffb7b7b7}
                       />
                     </span>
                     <MaterialIcon src={arrowIcon} size={16} color="#b7b7b7" />

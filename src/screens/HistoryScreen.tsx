@@ -4,6 +4,7 @@ import { useScreenBloc } from '../platform/useScreenBloc';
 import { useStream } from '../platform/useStream';
 import { RepositoryInjector } from '../repositories/RepositoryInjector';
 import { HistoryList } from '../widgets/HistoryList';
+import { RetryText } from '../widgets/search/RetryText';
 import { TavimorBackButton } from '../widgets/TavimorBackButton';
 import { TavimorIndeterminateLoading } from '../widgets/TavimorIndeterminateLoading';
 import styles from './HistoryScreen.module.css';
@@ -31,9 +32,7 @@ export function HistoryScreen() {
           <HistoryList items={state.items} />
         ) : state instanceof HistoryStateError ? (
           <div className={styles.center}>
-            <button type="button" className={styles.retry} onClick={() => void bloc.queryHistory()}>
-              {'Something went wrong.\nClick to retry'}
-            </button>
+            <RetryText onRetry={() => void bloc.queryHistory()} />
           </div>
         ) : (
           <div className={styles.center}>

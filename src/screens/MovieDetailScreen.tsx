@@ -31,6 +31,7 @@ import { FitText } from '../widgets/FitText';
 import { BackArrowGlyph } from '../widgets/icons/GlyphIcons';
 import { MaterialIcon } from '../widgets/search/MaterialIcon';
 import { PosterImage } from '../widgets/search/PosterImage';
+import { RetryText } from '../widgets/search/RetryText';
 import { TavimorBackButton } from '../widgets/TavimorBackButton';
 import { TavimorIndeterminateLoading } from '../widgets/TavimorIndeterminateLoading';
 import { withOpacity } from '../widgets/colorMath';
@@ -69,11 +70,11 @@ export function MovieDetailScreen({ args }: { args: ArgsMovieDetail }) {
   const _animateToSeasons = (top = SEASONS_OFFSET) => {
     const element = scroller.current;
     if (!element) return;
+    const reachable = Math.min(top, element.scrollHeight - element.clientHeight);
+    if (Math.abs(element.scrollTop - reachable) < 1) return;
+    // the page's own scroll ends with a scroll end of its own, which must not snap again
     ownScroll.current = true;
     element.scrollTo({ top, behavior: 'smooth' });
-    setTimeout(() => {
-      ownScroll.current = false;
-    }, 400);
   };
 
   const bloc = useScreenBloc(
@@ -117,7 +118,10 @@ export function MovieDetailScreen({ args }: { args: ArgsMovieDetail }) {
     const element = scroller.current;
     if (!element) return undefined;
     const onEnd = () => {
-      if (ownScroll.current) return;
+      if (ownScroll.current) {
+        ownScroll.current = false;
+        return;
+      }
       const target = snapTarget(element.scrollTop);
       if (target !== null) _animateToSeasons(target);
     };
@@ -323,11 +327,7 @@ function EpisodeView({
       </div>
     );
   else if (state instanceof ErrorSearchResult)
-    content = (
-      <button type="button" className={styles.retry} onClick={() => bloc.onSeasonSelected(selected)}>
-        {'Something went wrong.\nClick to retry'}
-      </button>
-    );
+    content = <RetryText className={styles.retry} onRetry={() => bloc.onSeasonSelected(selected)} />;
   else if (state instanceof MultipleItemsSearchResult)
     content =
       state.items.length === 0 ? (

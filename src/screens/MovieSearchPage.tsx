@@ -10,6 +10,7 @@ import { AnalyticsHelper } from '../utils/AnalyticsHelper';
 import { FitText } from '../widgets/FitText';
 import { MaterialIcon } from '../widgets/search/MaterialIcon';
 import { MovieSearchBloc } from '../widgets/search/MovieSearchBloc';
+import { RetryText } from '../widgets/search/RetryText';
 import { SearchResultCard } from '../widgets/search/SearchResultCard';
 import {
   SearchResultStateEmpty,
@@ -166,9 +167,7 @@ function SearchResults({ bloc, isSeries }: { bloc: MovieSearchBloc; isSeries: bo
   if (state instanceof SearchResultStateError)
     return (
       <div className={styles.center}>
-        <button type="button" className={`${styles.message} ${styles.retry}`} onClick={() => bloc.retry()}>
-          {'Something went wrong.\nClick to retry'}
-        </button>
+        <RetryText onRetry={() => bloc.retry()} />
       </div>
     );
   return null;

@@ -23,9 +23,9 @@ import {
   maxPickableCount,
   targetAfterTap,
 } from '../widgets/search/wordPicking';
-import { WordPreview } from '../widgets/search/WordPreview';
 import { StartLearningWordsView } from '../widgets/StartLearningWordsView';
 import { SwipeableBottomModal } from '../widgets/SwipeableBottomModal';
+import { WordDetailView } from '../widgets/learning/WordDetailView';
 import { TavimorBackButton } from '../widgets/TavimorBackButton';
 import { TavimorButton } from '../widgets/TavimorButton';
 import { TavimorButtonAnimController } from '../widgets/TavimorButtonAnimController';
@@ -135,7 +135,7 @@ export function WordSelectScreen({ args }: { args: ArgsWordSelect }) {
     void navigator.showSheet(
       () => (
         <SwipeableBottomModal hideDragHint={word.meaningSecondary !== ''}>
-          <WordPreview word={word} />
+          <WordDetailView word={word} showAudio={false} showReport={false} subId="" />
         </SwipeableBottomModal>
       ),
       { name: 'wordDetail' },
@@ -263,7 +263,7 @@ export function WordSelectScreen({ args }: { args: ArgsWordSelect }) {
           </div>
         </div>
         {maxPickable > 0 ? (
-          <ul className={styles.list} aria-label="Words" style={{ listStyle: 'none', margin: 0 }}>
+          <ul className={styles.list} aria-label="Words">
             {shown.map((word, index) => {
               const picked = selected.includes(word);
               return (
