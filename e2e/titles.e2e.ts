@@ -32,7 +32,16 @@ test('the road of a title: search, a show, seasons, the level sheet, the analysi
     (window.__tavimor as unknown as TitleHooks).titles.setChallengesLoaded(0);
   });
   await analysisControl({ durationMs: 2500 });
-  await openSearch(page, true);
+  // from the home tab
+  await page.evaluate(
+    () =>
+      (
+        window.__tavimor as unknown as {
+          navigator: { pushNamedAndRemoveAll(name: string): Promise<unknown> };
+        }
+      ).navigator.pushNamedAndRemoveAll('/mainTab') && undefined,
+  );
+  await page.getByRole('button', { name: 'Add words from a TV show' }).click();
   await expect(page.getByRole('heading', { name: 'Search for a TV show' })).toBeVisible();
   await clearLog();
 
@@ -83,7 +92,7 @@ test('the road of a title: search, a show, seasons, the level sheet, the analysi
   await page.waitForTimeout(900);
   await page.screenshot({ path: 'screenshots/analyze.png' });
   await expect(page.locator('[data-route="/wordSelect"]')).toBeVisible({ timeout: 15_000 });
-  expect(await routeNames(page)).toEqual(['/', '/search', '/movieDetail', '/wordSelect']);
+  expect(await routeNames(page)).toEqual(['/mainTab', '/search', '/movieDetail', '/wordSelect']);
   expect(await requestsSince('v1/analyzeMedia')).toHaveLength(1);
 
   const list = page.getByRole('list', { name: 'Words' });
