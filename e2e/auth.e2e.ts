@@ -70,6 +70,7 @@ test('sign-up by e-mail with a level from the onboarding: the country picker, se
   await page.getByRole('textbox', { name: 'Email' }).fill(email);
   await page.getByLabel('Password').fill('secret-pass');
   await expect(button).not.toHaveAttribute('aria-disabled');
+  await page.waitForTimeout(800);
   await shot(page, 'signUpEmail');
   await button.click();
 
@@ -228,6 +229,7 @@ test('password recovery: a good address leads to the sent page, whose back retur
   await expect(page.getByRole('alert')).toHaveCount(0);
   await on(page, '/forgotPassword').getByRole('textbox', { name: 'Email' }).fill('someone@example.com');
   await expect(button).not.toHaveAttribute('aria-disabled');
+  await page.waitForTimeout(800);
   await shot(page, 'forgotPassword');
   await button.click();
   await expectTop(page, '/forgotPasswordEnd');

@@ -177,8 +177,10 @@ test('FILL_CONTEXT: the blanked line, the help, a near miss, a right answer, a l
     await expect(view().getByTestId('answerBox').last()).toHaveAttribute('data-result', 'CORRECT');
     await screenshot(page, 'fill-right');
   }
-  await expect(percent(page)).toHaveText('60%', { timeout: 3000 });
+  // the word its line does not hold was skipped as learnt: all three reach the end
   await expect.poll(() => routeNames(page), { timeout: 8000 }).toContain('/challengeEnd');
+  const args = (await topArguments(page)) as { words: { word: string }[] };
+  expect(args.words.map((w) => w.word).sort()).toEqual(['moor', 'quiz', 'understand']);
 });
 
 test('FREE_TEXT in the random quiz: numbered items, a near miss, an expiry, a miss not asked again', async ({

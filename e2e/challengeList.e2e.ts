@@ -263,3 +263,76 @@ test('bad lists end loaded, empty or in an error with retry, never in a loader',
   await retry.click();
   await expect(page.getByTestId('add-words-boxes')).toBeVisible();
 });
+
+test('on the home tab a due row starts its level’s challenge with the row’s words', async ({ page }) => {
+  const token = await createChallengeAccount(0);
+  await seedWords(token, [{ idsub: LANTERN, level: 1, inDays: 0, count: 5 }]);
+  await openAppAs(page, token);
+  await page.evaluate(() => {
+    void (
+      window.__tavimor.navigator as unknown as { pushNamedAndRemoveAll(name: string): Promise<unknown> }
+    ).pushNamedAndRemoveAll('/mainTab');
+  });
+  await settled(page, '/mainTab');
+  const row = page.locator('[data-route="/mainTab"] [data-testid="challenge-row"]');
+  await expect(row).toHaveCount(1);
+  await page.screenshot({ path: 'screenshots/challenge-home-tab.png' });
+  await row.click();
+  await settled(page, 'challengeStart');
+  await page.screenshot({ path: 'screenshots/challenge-home-start-sheet.png' });
+  await page
+    .getByTestId('start-challenge-button')
+    .getByRole('button', { name: /challenge/i })
+    .click();
+  await expect.poll(() => routeNames(page)).toEqual(['/mainTab', '/challenge']);
+  const args = await page.evaluate(() => {
+    const top = (
+      window.__tavimor.navigator.stack as unknown as {
+        settings: { arguments: { words: { word: string }[]; learningType: string; challengeLevel: number } };
+      }[]
+    ).at(-1)!.settings.arguments;
+    return { words: top.words.length, type: top.learningType, level: top.challengeLevel };
+  });
+  expect(args).toEqual({ words: 5, type: 'CHALLENGE', level: 1 });
+  // a due row starts without asking the server anything
+  expect(await callsTo('v1/unlockChallenge')).toHaveLength(0);
+  expect(await callsTo('v1/updateWordPicks')).toHaveLength(0);
+});
+
+test('a title of the new-words sheet starts learning with both sheets closed', async ({ page }) => {
+  const token = await createChallengeAccount(0);
+  await seedWords(token, [
+    { idsub: COPPER, level: 0, count: 5 },
+    { idsub: LANTERN, level: 0, count: 2 },
+  ]);
+  await openAppAs(page, token);
+  await showChallengeList(page);
+  // nothing due, only new words: the add-words boxes and the chip with both titles' words
+  await expect(page.getByTestId('add-words-boxes')).toBeVisible();
+  await expect(page.getByTestId('new-words-badge')).toHaveText('7');
+  await page.getByTestId('new-words-chip').click();
+  const sheet = page.getByTestId('new-words-sheet');
+  await expect(sheet).toHaveAttribute('data-extent', '0.80');
+  await sheet
+    .locator(`[data-testid="challenge-row"][data-idsub="${LANTERN}"]`)
+    .getByRole('button')
+    .first()
+    .click();
+  await settled(page, 'challengeStart');
+  const start = page.getByTestId('challenge-start');
+  await expect(start.getByTestId('flickering-step')).toHaveAttribute('data-level', '1');
+  await expect(start.getByTestId('next-challenge')).toHaveCount(0);
+  await start.getByRole('button', { name: 'Start learning' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/challengeListHarness', '/challenge']);
+  const args = await page.evaluate(() => {
+    const top = (
+      window.__tavimor.navigator.stack as unknown as {
+        settings: {
+          arguments: { words: unknown[]; learningType: string; challengeLevel: number; subId: string };
+        };
+      }[]
+    ).at(-1)!.settings.arguments;
+    return { words: top.words.length, type: top.learningType, level: top.challengeLevel, subId: top.subId };
+  });
+  expect(args).toEqual({ words: 2, type: 'LEARN', level: 0, subId: LANTERN });
+});

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { armFault, recorded } from './helpers';
-import { control, hook, openTab, requestLog, seedAccount } from './tabsHelpers';
+import { chooseTab, control, hook, openTab, requestLog, seedAccount } from './tabsHelpers';
 
 mkdirSync('screenshots', { recursive: true });
 
@@ -64,11 +64,25 @@ test('the coach mark over the quiz button shows once, dims the page and closes w
   await expect(hint).toHaveCount(0);
   expect(await hook(page, 'storeGet', 'key_dictionary_hint_shown')).toBe('true');
 
-  await page.getByRole('button', { name: 'Milestones' }).click();
-  await page.getByRole('button', { name: 'Dictionary' }).click();
+  await chooseTab(page, 'milestones');
+  await chooseTab(page, 'dictionary');
   await expect(page.getByText('3 words')).toBeVisible();
   await page.waitForTimeout(900);
   await expect(hint).toHaveCount(0);
+});
+
+test('a back gesture while the coach mark shows leaves for the home tab and takes the mark away', async ({
+  page,
+}) => {
+  const account = await seedAccount();
+  await control('/words', { email: account.email, count: 3 });
+  await openTab(page, account, 'dictionary', { dictionaryHintShown: false });
+  const hint = page.getByRole('dialog', { name: 'Random quiz hint' });
+  await expect(hint).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(hint).toHaveCount(0);
+  await expect(page.getByTestId('dictionary-hint-backdrop')).toHaveCount(0);
 });
 
 test('"Ask random 10" opens the start sheet and starts the random quiz with the words that came', async ({
@@ -110,7 +124,7 @@ test('"Ask random 10" opens the start sheet and starts the random quiz with the 
     };
   });
   expect(pushed).toEqual({
-    names: ['/', '/tabHarness', '/challenge'],
+    names: ['/mainTab', '/challenge'],
     words: 10,
     learningType: 'RANDOM_CHALLENGE',
     subId: '',
@@ -121,6 +135,9 @@ test('"Ask random 10" opens the start sheet and starts the random quiz with the 
     helpContext: true,
     palette: { dominantColor: 0xff9d53e0, colors: [0xff9d53e0] },
   });
+  await expect(page.getByRole('heading', { name: 'RANDOM CHALLENGE' })).toBeVisible();
+  await page.locator('[data-route="/challenge"][data-phase="idle"]').waitFor();
+  await page.screenshot({ path: 'screenshots/dictionary-quiz-started.png' });
   const events = (await recorded(page)).filter((e) => e.name === 'randomChallenge_start');
   expect(events.length).toBeGreaterThan(0);
   await expect
@@ -184,10 +201,10 @@ test('one word, and two thousand words of which only the visible rows are built'
   await expect(page.getByRole('listitem')).toHaveCount(1);
 
   await control('/words', { email: account.email, count: 1999 });
-  await page.getByRole('button', { name: 'Profile' }).click();
+  await chooseTab(page, 'profile');
   // the app core reloads the registered bloc after a change of the words; the tab shows it when built again
   await hook(page, 'reloadDictionary');
-  await page.getByRole('button', { name: 'Dictionary' }).click();
+  await chooseTab(page, 'dictionary');
   await expect(page.getByText('2000 words')).toBeVisible();
   const built = await page.getByRole('listitem').count();
   expect(built).toBeLessThan(30);
@@ -220,8 +237,11 @@ test('words and meanings that are null, empty, long or hold markup are shown as 
   await page.getByRole('searchbox', { name: 'Search words' }).fill('x');
   await expect(page.getByRole('listitem')).toHaveCount(2);
   await page.getByRole('listitem').filter({ hasText: '<b>bold</b>' }).click();
-  const detail = page.getByRole('article', { name: 'Word detail' });
-  await expect(detail.getByRole('heading', { name: '<b>bold</b>' })).toBeVisible();
+  const detail = page.locator('[data-route="wordDetail"]');
+  await expect(detail.getByText('<b>bold</b>')).toBeVisible();
+  await expect(detail.getByText('<img src=x onerror=alert(1)>')).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Play the pronunciation' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Report this word' })).toHaveCount(0);
 });
 
 test('a failed, dropped or unreadable dictionary load shows the retry text, and a tap loads again', async ({
@@ -229,6 +249,8 @@ test('a failed, dropped or unreadable dictionary load shows the retry text, and 
 }) => {
   const account = await seedAccount();
   await control('/words', { email: account.email, count: 2 });
+  await openTab(page, account, 'dictionary');
+  await expect(page.getByText('2 words')).toBeVisible();
   for (const fault of [{ status: 500 }, { abort: true }, { status: 200, body: '{"words": 5' }]) {
     if ('abort' in fault) {
       // no answer at all: the connection fails once
@@ -241,7 +263,7 @@ test('a failed, dropped or unreadable dictionary load shows the retry text, and 
     } else {
       await armFault({ path: 'v1/getDictionaryData', ...fault });
     }
-    await openTab(page, account, 'dictionary');
+    await hook(page, 'reloadDictionary');
     const retry = page.getByRole('button', { name: /Something went wrong/ });
     await expect(retry).toBeVisible();
     await retry.click();

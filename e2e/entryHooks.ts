@@ -48,3 +48,17 @@ export async function expectSignedOut(page: Page): Promise<void> {
   });
   expect(held).toEqual({ token: null, signedIn: false });
 }
+
+/** Waits until this route was shown (the page may have moved on by itself since). */
+export async function expectReached(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window.__tavimor.analytics
+          .all()
+          .filter((call) => call.service === 'event')
+          .map((call) => call.name),
+      ),
+    )
+    .toContain(`route${name}`);
+}

@@ -63,8 +63,11 @@ test('hiding and showing the app sends paused_ and resumed_ with the current scr
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');
   const names = (await recorded(page)).filter((e) => e.service === 'event').map((e) => e.name);
-  expect(names).toContain('paused_route/');
-  expect(names.indexOf('resumed_route/')).toBeGreaterThan(names.indexOf('paused_route/'));
+  // the start-up decision may already have left "/": the events name whichever screen is shown
+  const paused = names.findIndex((name) => name.startsWith('paused_route/'));
+  expect(paused).toBeGreaterThanOrEqual(0);
+  const screen = names[paused].slice('paused_'.length);
+  expect(names.indexOf(`resumed_${screen}`)).toBeGreaterThan(paused);
 });
 
 test('an unknown route name leaves the app running', async ({ page }) => {

@@ -37,6 +37,9 @@ export async function openApp(page: Page): Promise<void> {
   });
   await page.goto('/');
   await page.waitForFunction(() => window.__tavimor?.navigator.stack.length > 0);
+  // the first page is on screen and the app's watchers (effects run after that paint) are listening
+  await page.locator('[data-route]').first().waitFor();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 export function recorded(page: Page): Promise<RecordedCall[]> {
@@ -97,6 +100,9 @@ export async function openEntry(
   );
   await page.goto('/');
   await page.waitForFunction(() => window.__tavimor?.navigator.stack.length > 0);
+  // the first page is on screen and the app's watchers (effects run after that paint) are listening
+  await page.locator('[data-route]').first().waitFor();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 export interface SeededAccount {

@@ -1,6 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, setVisibility } from './helpers';
-import { screenshot } from './engagementHelpers';
+import { armFault, openApp, openEntry, pushNamed, seedAccount, setVisibility } from './helpers';
+import { resetStandin, screenshot, standinLog } from './engagementHelpers';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
 
 const stackNames = (page: Page) =>
   page.evaluate(() => window.__tavimor.navigator.stack.map((route) => route.name));
@@ -71,4 +75,34 @@ test('the maintenance page starts the app over at "/" when it comes back to the 
   expect(await stackNames(page)).toEqual(['/', '/maintenance']);
   await setVisibility(page, 'visible');
   await expect.poll(() => stackNames(page)).toEqual(['/', '/']);
+});
+
+test('a maintenance answer at start-up shows the page until a return to the app finds the server back', async ({
+  page,
+}) => {
+  const seeded = await seedAccount({
+    email: `maint${Date.now()}@example.com`,
+    password: 'secret-pass',
+    nativeLang: 'Germany',
+    goal: 5,
+  });
+  await armFault({ path: 'v1/verifyToken2', status: 503, body: 'maintenance' });
+  await openEntry(page, { store: { key_access_token: seeded.accessToken, key_boarding_done: 'true' } });
+  await expect(page.getByRole('heading', { name: 'Maintenance' })).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => stackNames(page)).toEqual(['/maintenance']);
+  const checks = async () => (await standinLog()).filter((e) => e.path === 'v1/verifyToken2').length;
+  expect(await checks()).toBe(1);
+
+  // still down: the splash checks again and shows the page again
+  await armFault({ path: 'v1/verifyToken2', status: 503, body: 'maintenance' });
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await expect.poll(checks, { timeout: 15_000 }).toBe(2);
+  await expect.poll(() => stackNames(page), { timeout: 15_000 }).toEqual(['/maintenance']);
+
+  // back up: the next return leads on into the app
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await expect.poll(checks, { timeout: 15_000 }).toBe(3);
+  await expect.poll(() => stackNames(page), { timeout: 15_000 }).toEqual(['/mainTab']);
 });

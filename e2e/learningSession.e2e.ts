@@ -160,6 +160,14 @@ test('memorize cards: flipped, swiped to the end, a meaning chosen, then on to t
   await expectPage(page, 3);
   await expect(page.getByRole('button', { name: 'CHALLENGE' })).toBeVisible();
 
+  const swipes = await page.evaluate(() =>
+    window.__tavimor.analytics
+      .all()
+      .filter((call) => call.service === 'event' && call.name.startsWith('cardSwipe_'))
+      .map((call) => call.name),
+  );
+  // each once, however often the cards were paged
+  expect(swipes).toEqual(['cardSwipe_startLearn_firstTime2', 'cardSwipe_startLearn_firstTime5']);
   // every card moved to was heard
   const downloads = (await requests()).filter((entry) => entry.path.startsWith('v1/playpolly/'));
   expect(downloads.map((entry) => entry.path)).toEqual(words.map((w) => `v1/playpolly/${w.word}`));
@@ -468,4 +476,55 @@ test('a whole new-words session: cards, every kind, a miss asked again, the end 
   await page.waitForTimeout(600);
   await shot(page, 'end-route');
   expect(errors).toEqual([]);
+});
+
+test('the onboarding run: the swipe hint sways the first cards until tapped, then "I got them"', async ({
+  page,
+}) => {
+  await startAsLearner(page);
+  await hooks(page).open(session({ learningType: 'BOARDING' }));
+  const overlay = page.getByTestId('drag-hint-overlay');
+  await expect(overlay).toBeVisible();
+  // the first two cards swing with the hand
+  const firstCard = page.locator('[data-testid="memorize-cards"] > div > div').first();
+  await expect.poll(async () => (await firstCard.getAttribute('style')) ?? '').toContain('translateX');
+  await page.waitForTimeout(200);
+  await shot(page, 'onboarding-hint');
+  await overlay.click();
+  await expect(overlay.locator('..')).toHaveCSS('opacity', '0');
+  await expect.poll(async () => (await firstCard.getAttribute('style')) ?? '').not.toContain('translateX');
+
+  for (let next = 1; next <= 4; next++) {
+    await swipe(page, 330, 60);
+    await expectPage(page, next);
+  }
+  await page.getByRole('button', { name: 'I GOT THEM' }).click();
+  await expect(activePage(page).locator('section[data-kind="MEANING"]')).toBeVisible();
+  const events = await page.evaluate(() => window.__tavimor.analytics.all().map((call) => call.name));
+  expect(events).toEqual(
+    expect.arrayContaining([
+      'onboarding_learning_start',
+      'cardSwipe_onboarding_firstTime2',
+      'cardSwipe_onboarding_firstTime5',
+      'challengeStart_onboarding',
+    ]),
+  );
+  expect(await requests('v1/updateWordPicks')).toEqual([]);
+});
+
+test('the random quiz opens straight on its typed answers, over its own picture', async ({ page }) => {
+  await startAsLearner(page);
+  await hooks(page).open(
+    session({
+      learningType: 'RANDOM_CHALLENGE',
+      subId: '',
+      posterUrl: null,
+      palette: { dominantColor: 0xff9d53e0, colors: [] },
+    }),
+  );
+  await expect(page.getByRole('heading', { name: 'RANDOM CHALLENGE' })).toBeVisible();
+  await expect(activePage(page).locator('section[data-kind="FREE_TEXT"]')).toBeVisible();
+  await expect(page.getByText('Memorize words')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await shot(page, 'random-quiz');
 });

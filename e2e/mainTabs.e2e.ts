@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { enterMainTabs, registerAccount, standinLog, type MainTabsHooks } from './accountSeed';
+import { seedWords } from './challengeHelpers';
 import { recorded, setVisibility } from './helpers';
 
 mkdirSync('screenshots', { recursive: true });
@@ -63,7 +64,7 @@ test('each tab reports its screen; back from another tab returns home with the b
 test('a return to the foreground reloads the challenge list only five minutes after the last load', async ({
   page,
 }) => {
-  await page.clock.install({ time: new Date('2026-03-10T10:00:00') });
+  await page.clock.install({ time: new Date() });
   const account = await registerAccount();
   const opened = Date.now();
   await enterMainTabs(page, account.token);
@@ -85,9 +86,11 @@ test('a return to the foreground reloads the challenge list only five minutes af
 });
 
 test('the daily reward is offered once to an account made before today', async ({ page }) => {
-  // the device's today is after the day the account was made
-  await page.clock.install({ time: new Date(Date.now() + 26 * 3600_000) });
-  const account = await registerAccount();
+  const day = 24 * 3600_000;
+  const account = await registerAccount({
+    createdAt: new Date(Date.now() - 3 * day).toISOString(),
+    lastLogin: new Date(Date.now() - day).toISOString(),
+  });
   await enterMainTabs(page, account.token);
   const dialog = page.getByRole('button', { name: /got it/i });
   await expect(dialog).toBeVisible();
@@ -105,20 +108,16 @@ test('the daily reward is offered once to an account made before today', async (
   await expect(page.getByRole('button', { name: /got it/i })).toHaveCount(0);
 });
 
-for (const [name, hidename, greeting] of [
-  ['Anna Maria Bell', 1, 'Hi, Anna!'],
-  ['Anna', 1, 'Hi, there!'],
-  ['Tavimorer', 1, 'Hi, Tavimorer!'],
-  ['Anna Maria Bell', 0, 'Hi, Anna Maria Bell!'],
-  ['<b>Bo</b> Li', 1, 'Hi, <b>Bo</b>!'],
+for (const [name, hideName, greeting] of [
+  ['Anna Maria Bell', true, 'Hi, Anna!'],
+  ['Anna', true, 'Hi, there!'],
+  ['Tavimorer', true, 'Hi, Tavimorer!'],
+  ['Anna Maria Bell', false, 'Hi, Anna Maria Bell!'],
+  ['<b>Bo</b> Li', true, 'Hi, <b>Bo</b>!'],
+  ['', false, 'Hi, there!'],
 ] as const) {
-  test(`"${name}" with hide-name ${hidename} is greeted "${greeting}"`, async ({ page }) => {
-    await page.route('**/v1/verifyToken2', async (route) => {
-      const response = await route.fetch();
-      const json = (await response.json()) as Record<string, unknown>;
-      await route.fulfill({ response, json: { ...json, hidename } });
-    });
-    const account = await registerAccount({ name });
+  test(`"${name}" with hide-name ${hideName} is greeted "${greeting}"`, async ({ page }) => {
+    const account = await registerAccount({ name, hideName });
     await enterMainTabs(page, account.token);
     await expect(page.locator('[data-route="/mainTab"]').getByRole('heading', { level: 1 })).toHaveText(
       greeting,
@@ -229,4 +228,40 @@ test('dragging the panel fades the greeting into the wordmark; the panel keeps i
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(home.getByTestId('sliding-panel')).toHaveAttribute('data-position', '1.000');
+});
+
+test('scrolling the home list down hides the tab bar, up shows it; a tab change shows it too', async ({
+  page,
+}) => {
+  const account = await registerAccount();
+  const titles = ['700101', '700202', '800111', '800112', '800121', '800122'];
+  await seedWords(
+    account.token,
+    titles.flatMap((idsub, i) => [
+      { idsub, level: 1, inDays: i % 3, count: 1 },
+      { idsub, level: 2, inDays: 2 + i, count: 1 },
+      { idsub, level: 3, inDays: 9 + i, count: 1 },
+    ]),
+  );
+  await enterMainTabs(page, account.token);
+  const home = page.locator('[data-route="/mainTab"]');
+  await expect(home.getByTestId('challenge-row').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'screenshots/home-with-list.png' });
+  await home.getByRole('button', { name: 'Show more challenges' }).click();
+  await expect(home.getByTestId('sliding-panel')).toHaveAttribute('data-position', '1.000');
+  const scroller = home
+    .getByTestId('challenge-row')
+    .first()
+    .locator('xpath=ancestor::div[contains(@style, "overflow-y")]');
+  await scroller.evaluate((el) => el.scrollBy({ top: 300 }));
+  await expect(tabBar(page)).toHaveAttribute('data-visible', 'false');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'screenshots/home-list-scrolled.png' });
+  await scroller.evaluate((el) => el.scrollBy({ top: -100 }));
+  await expect(tabBar(page)).toHaveAttribute('data-visible', 'true');
+  await scroller.evaluate((el) => el.scrollBy({ top: 200 }));
+  await expect(tabBar(page)).toHaveAttribute('data-visible', 'false');
+  await page.getByRole('tab', { name: 'Dictionary' }).click();
+  await expect(tabBar(page)).toHaveAttribute('data-visible', 'true');
 });

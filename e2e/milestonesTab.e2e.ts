@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { armFault } from './helpers';
-import { control, openTab, seedAccount } from './tabsHelpers';
+import { control, hook, openTab, seedAccount } from './tabsHelpers';
 
 mkdirSync('screenshots', { recursive: true });
 
@@ -77,9 +77,11 @@ test('the mastering hint opens on every tap and bounces all five level icons in'
 
 test('a failed or unreadable milestone load shows the retry text; a tap loads again', async ({ page }) => {
   const account = await seedAccount();
+  await openTab(page, account, 'milestones');
+  await expect(page.getByRole('heading', { name: 'The 250-word quest' })).toBeVisible();
   for (const fault of [{ status: 500 }, { status: 200, body: { milestone_level: 'x', milestones: [1] } }]) {
     await armFault({ path: 'v1/getMilestoneData', ...fault });
-    await openTab(page, account, 'milestones');
+    await hook(page, 'reloadMilestonesAndProfile');
     const retry = page.getByRole('button', { name: /Something went wrong/ });
     await expect(retry).toBeVisible();
     await retry.click();
@@ -89,8 +91,10 @@ test('a failed or unreadable milestone load shows the retry text; a tap loads ag
 
 test('a failed profile load leaves the counters out while the ladder shows', async ({ page }) => {
   const account = await seedAccount();
-  await armFault({ path: 'v1/getProfileData', status: 500 });
   await openTab(page, account, 'milestones');
-  await expect(badges(page)).toHaveCount(6);
+  await expect(page.getByTestId('stat-Saved')).toBeVisible();
+  await armFault({ path: 'v1/getProfileData', status: 500 });
+  await hook(page, 'reloadMilestonesAndProfile');
   await expect(page.getByTestId('stat-Saved')).toHaveCount(0);
+  await expect(badges(page)).toHaveCount(6);
 });

@@ -6,7 +6,6 @@ import { standinLog } from './accountSeed';
 mkdirSync('screenshots', { recursive: true });
 
 interface OnboardingHooks {
-  onboarding: { continue(): Promise<void> };
   navigator: { stack: { name: string }[] };
 }
 
@@ -18,16 +17,10 @@ const top = (page: Page) =>
 const stack = (page: Page) =>
   page.evaluate(() => (window.__tavimor as unknown as OnboardingHooks).navigator.stack.map((r) => r.name));
 
-/** A cold start of a signed-out user who never began the onboarding: the welcome page. */
+/** A cold start of a signed-out user who never finished the onboarding: the start-up decision opens the welcome page. */
 async function coldStart(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => window.__tavimor?.navigator.stack.length > 0);
-  // the start-up decision sends the user here by itself once it exists
-  await page.waitForTimeout(300);
-  if ((await top(page)) !== '/welcome') {
-    await page.evaluate(() => (window.__tavimor as unknown as OnboardingHooks).onboarding.continue());
-  }
-  await expect(page.locator('[data-route="/welcome"]')).toBeVisible();
+  await expect(page.locator('[data-route="/welcome"]')).toBeVisible({ timeout: 10_000 });
 }
 
 const events = async (page: Page, name: string) =>
@@ -62,7 +55,7 @@ test('a new user goes from the welcome page through genre and movie on to the En
   await genres.getByRole('button', { name: 'Fantasy' }).click();
   const movies = page.locator('[data-route="/moviePick"]');
   await expect(movies.getByRole('button', { name: 'Copper Skies' })).toBeVisible();
-  await expect(movies.locator('[data-idsub]')).toHaveCount(1);
+  await expect(movies.locator('[data-idsub]')).toHaveText(['Copper Skies', 'Under the Velvet Moon']);
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'screenshots/onboarding-movie.png' });
   expect((await events(page, 'onboarding_genre')).map((e) => e.params)).toEqual([{ genre: 'Fantasy' }]);
@@ -105,9 +98,15 @@ test('after reaching the movie picker the welcome page offers the skip, which le
   const welcome = page.locator('[data-route="/welcome"]');
   await welcome.getByRole('button', { name: /let's start/i }).click();
   await page.locator('[data-route="/genrePicker"]').getByRole('button', { name: 'Drama' }).click();
-  await expect(
-    page.locator('[data-route="/moviePick"]').getByRole('button', { name: 'The Lantern Keeper' }),
-  ).toBeVisible();
+  const dramas = page.locator('[data-route="/moviePick"] [data-idsub]');
+  await expect(dramas).toHaveCount(5);
+  // five movies share the 400-high area, one fifth each
+  const heights = await dramas.evaluateAll((tiles) =>
+    tiles.map((t) => t.parentElement!.getBoundingClientRect().height),
+  );
+  expect(heights.every((h) => Math.abs(h - 78) < 1)).toBe(true);
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'screenshots/onboarding-movie-five.png' });
   await page.goBack();
   await page.goBack();
   await expect.poll(() => top(page)).toBe('/welcome');
@@ -129,19 +128,49 @@ test('after reaching the movie picker the welcome page offers the skip, which le
     .toContainEqual({ event: 'welcomeClosed', params: { deviceId: 'device-77' } });
 });
 
-test('a failed movie list shows the message and a retry that loads it', async ({ page }) => {
-  // the welcome page's preload and the picker's own load both fail
-  await armFault({ path: 'v1/getOnbMovies', status: 500, body: 'down', times: 2 });
+for (const [label, fault] of [
+  ['failed', { status: 500, body: 'down' }],
+  ['unreadable', { status: 200, body: '[{"idsub": 5}]', contentType: 'application/json' }],
+] as const) {
+  test(`a ${label} movie list shows the message and a retry that loads it`, async ({ page }) => {
+    // the welcome page's preload and the picker's own load both get it
+    await armFault({ path: 'v1/getOnbMovies', ...fault, times: 2 });
+    await coldStart(page);
+    await page
+      .locator('[data-route="/welcome"]')
+      .getByRole('button', { name: /let's start/i })
+      .click();
+    await page.locator('[data-route="/genrePicker"]').getByRole('button', { name: 'Action' }).click();
+    const movies = page.locator('[data-route="/moviePick"]');
+    await expect(movies.getByRole('alert')).toContainText('Something went wrong.');
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: `screenshots/onboarding-movie-${label}.png` });
+    await movies.getByRole('button', { name: 'Try again' }).click();
+    await expect(movies.getByRole('button', { name: 'Harbor Lights: The Tally' })).toBeVisible();
+  });
+}
+
+test('an onboarding that had reached the movie picker resumes on a welcome page with the skip', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.key_onboarding_last_state', 'state_pick_movie');
+  });
+  const started = Date.now();
   await coldStart(page);
-  await page
-    .locator('[data-route="/welcome"]')
-    .getByRole('button', { name: /let's start/i })
-    .click();
-  await page.locator('[data-route="/genrePicker"]').getByRole('button', { name: 'Action' }).click();
-  const movies = page.locator('[data-route="/moviePick"]');
-  await expect(movies.getByRole('alert')).toContainText('Something went wrong.');
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: 'screenshots/onboarding-movie-error.png' });
-  await movies.getByRole('button', { name: 'Try again' }).click();
-  await expect(movies.getByRole('button', { name: 'Harbor Lights: The Tally' })).toBeVisible();
+  // the resume is reported to the server's usage log, without an account
+  await expect
+    .poll(async () =>
+      (await standinLog())
+        .filter((entry) => entry.path === 'v1/LogGenericEvent' && entry.at >= started)
+        .map((entry) => (JSON.parse(entry.body) as { event: string }).event),
+    )
+    .toEqual(['onboarding_resume_state_pick_movie']);
+  const welcome = page.locator('[data-route="/welcome"]');
+  await expect(welcome.getByRole('button', { name: /start tutorial/i })).toBeVisible();
+  await expect(welcome.getByRole('button', { name: /skip tutorial/i })).toBeVisible();
+  // the skip goes on at once when the device has no push token (the browser)
+  await welcome.getByRole('button', { name: /skip tutorial/i }).click();
+  await expect.poll(() => stack(page)).toEqual(['/signUpMain']);
+  expect(await events(page, 'welcomeClosed')).toEqual([]);
 });

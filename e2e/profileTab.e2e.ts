@@ -86,9 +86,9 @@ test('the country row shows the flag and opens the country picker with the store
   await control('/accountFields', { email: account.email, nativeLang: 'Germany' });
   await openTab(page, account, 'profile');
   const row = page.getByRole('button', { name: 'Country Germany, change' });
-  await expect(row.locator('.fi-de')).toBeVisible();
+  await expect(row.locator('img[data-flag="de"]')).toBeVisible();
   await row.click();
-  await expect.poll(() => stackNames(page)).toEqual(['/', '/tabHarness', '/countryPicker']);
+  await expect.poll(() => stackNames(page)).toEqual(['/mainTab', '/countryPicker']);
   const args = await page.evaluate(() => {
     const stack = window.__tavimor.navigator.stack as unknown as { settings: { arguments: unknown } }[];
     return stack[stack.length - 1].settings.arguments;
@@ -103,23 +103,26 @@ test('the rows: goal does nothing, level opens its sheet, library and settings o
   await openTab(page, account, 'profile');
   await page.getByRole('button', { name: /Change goal/ }).click();
   await page.waitForTimeout(300);
-  expect(await stackNames(page)).toEqual(['/', '/tabHarness']);
+  expect(await stackNames(page)).toEqual(['/mainTab']);
 
   await expect(page.getByRole('button', { name: /Change English level/ })).toContainText('Intermediate 1');
   await page.getByRole('button', { name: /Change English level/ }).click();
-  await expect(page.getByRole('radio', { name: 'Intermediate 1', exact: true })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
-  await page.getByRole('radio', { name: 'Expert', exact: true }).click();
+  await expect(page.getByTestId('english-level-title')).toHaveText('Intermediate 1');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('english-level-title')).toHaveCount(0);
+  expect((await requestLog()).filter((entry) => entry.path === 'v1/setEnglishLevel')).toEqual([]);
+  await page.getByRole('button', { name: /Change English level/ }).click();
+  await page.getByRole('slider').press('ArrowRight');
+  await expect(page.getByTestId('english-level-title')).toHaveText('Intermediate 2');
+  await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Level updated' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /Change English level/ })).toContainText('Expert');
+  await expect(page.getByRole('button', { name: /Change English level/ })).toContainText('Intermediate 2');
 
   await page.getByRole('button', { name: /My Library/ }).click();
-  await expect.poll(() => stackNames(page)).toEqual(['/', '/tabHarness', '/history']);
+  await expect.poll(() => stackNames(page)).toEqual(['/mainTab', '/history']);
   await page.evaluate(() => window.__tavimor.navigator.pop());
   await page.getByRole('button', { name: 'Settings' }).click();
-  await expect.poll(() => stackNames(page)).toEqual(['/', '/tabHarness', '/settings']);
+  await expect.poll(() => stackNames(page)).toEqual(['/mainTab', '/settings']);
 });
 
 test('the review row opens the store review, stores the review and keeps its check mark', async ({
@@ -127,13 +130,13 @@ test('the review row opens the store review, stores the review and keeps its che
 }) => {
   const account = await seedAccount();
   await openTab(page, account, 'profile');
-  await hook(page, 'installStoreReview');
   const row = page.getByRole('button', { name: /Enjoying Tavimor\?/ });
   await expect(row.getByRole('img', { name: 'Reviewed' })).toHaveCount(0);
   for (const times of [1, 2]) {
     await row.click();
     await expect(row.getByRole('img', { name: 'Reviewed' })).toBeVisible();
-    expect(await hook(page, 'storeReviewRequests')).toBe(times);
+    const calls = await hook<string[]>(page, 'storeReviewCalls');
+    expect(calls.filter((call) => call === 'requestReview')).toHaveLength(times);
   }
   expect(await hook(page, 'storeGet', 'key_user_did_review')).toBe('true');
 });
@@ -159,9 +162,11 @@ test('the size class follows the height: no mascot below 525, a filling one from
 
 test('a failed or unreadable profile load shows the retry text; a tap loads again', async ({ page }) => {
   const account = await seedAccount('Robin');
+  await openTab(page, account, 'profile');
+  await expect(page.getByRole('button', { name: 'Nickname Robin, change' })).toBeVisible();
   for (const fault of [{ status: 500 }, { status: 200, body: { user: 'nobody' } }]) {
     await armFault({ path: 'v1/getProfileData', ...fault });
-    await openTab(page, account, 'profile');
+    await hook(page, 'reloadMilestonesAndProfile');
     const retry = page.getByRole('button', { name: /Something went wrong/ });
     await expect(retry).toBeVisible();
     await retry.click();

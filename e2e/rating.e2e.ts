@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openPracticeEnd } from './challengeHelpers';
 import { armFault, recorded } from './helpers';
 import {
   hooks,
@@ -26,7 +27,14 @@ async function openAtFourthFinish(page: Page): Promise<void> {
     key_done_challenges_count: '3',
     key_remind_me_notification_counter: '7',
   });
-  void hooks(page, 'finishChallenge');
+  // a practice ends on its end page, whose Continue hands over to the challenge-end flow
+  await openPracticeEnd(page, {
+    words: Array.from({ length: 5 }, (_, i) => ({ wordid: 300 + i, word: `word${i}` })),
+  });
+  await page
+    .getByTestId('practice-end')
+    .getByRole('button', { name: /continue/i })
+    .click();
   await expect(onRating(page)).toBeVisible();
   expect(await stored(page, 'key_done_challenges_count')).toBe('4');
 }
@@ -87,7 +95,7 @@ test('a low rating’s review fails once, keeps its text, then its thanks page c
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByRole('heading', { name: 'Thanks!' })).toBeVisible();
   await screenshot(page, 'feedback-success');
-  expect(await stackNames(page)).toEqual(['/', '/rating', '/feedbackSuccess']);
+  expect(await stackNames(page)).toEqual(['/', '/practiceEnd', '/rating', '/feedbackSuccess']);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => stackNames(page)).toEqual(['/mainTab']);
   expect(await stored(page, 'key_user_did_review')).toBe('true');

@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  openSignedIn,
-  registerAccount,
-  resetStandin,
-  screenshot,
-  standinLog,
-  hooks,
-} from './engagementHelpers';
+import { openPracticeEnd } from './challengeHelpers';
+import { openSignedIn, registerAccount, resetStandin, screenshot, standinLog } from './engagementHelpers';
 
 const stackNames = (page: Page) =>
   page.evaluate(() => window.__tavimor.navigator.stack.map((route) => route.name));
@@ -17,10 +11,14 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-// the first finished challenge of an account with reminders off brings the page
+// the first finished practice of an account with reminders off brings the page
 async function openReminder(page: Page): Promise<void> {
   await openSignedIn(page, await registerAccount());
-  void hooks(page, 'finishChallenge');
+  await openPracticeEnd(page, { words: [{ wordid: 400, word: 'again' }] });
+  await page
+    .getByTestId('practice-end')
+    .getByRole('button', { name: /continue/i })
+    .click();
   await expect(page.getByRole('heading', { name: 'Stay on track' })).toBeVisible();
 }
 
@@ -53,7 +51,7 @@ test('with notifications refused, the browser is asked and the page stays; "Mayb
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => Notification.permission)).not.toBe('granted');
   expect(await page.evaluate(() => (window as unknown as { __asked: number }).__asked)).toBe(1);
-  expect(await stackNames(page)).toEqual(['/', '/remindMe']);
+  expect(await stackNames(page)).toEqual(['/', '/practiceEnd', '/remindMe']);
   expect(await reminderPosts()).toEqual([]);
 
   await page.getByRole('button', { name: 'MAYBE LATER' }).click();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { armFault, openEntry, seedAccount } from './helpers';
-import { expectTop, shot, uniqueEmail, type EntryHooks } from './entryHooks';
+import { expectReached, expectTop, shot, uniqueEmail, type EntryHooks } from './entryHooks';
 
 const noConnection = 'No internet connection Please check your internet settings';
 
@@ -60,8 +60,11 @@ test.describe('a stored token decides by the server’s answer', () => {
   for (const [name, account, route] of cases) {
     test(`${name}: ${route}`, async ({ page }) => {
       const seeded = await seedAccount({ email: uniqueEmail('token'), password: 'secret-pass', ...account });
+      // the goal page sets the goal as it opens and moves on; a refused goal keeps it on screen
+      if (route === '/goalSelector') await armFault({ path: 'v1/setGoal', status: 500, body: 'down' });
       await openEntry(page, { store: { key_access_token: seeded.accessToken, key_boarding_done: 'true' } });
-      await expectTop(page, route);
+      // the next page may move on by itself (the goal page does): the route was reached
+      await expectReached(page, route);
     });
   }
 

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { openApp } from './helpers';
+import { enterMainTabs, registerAccount, standinLog, type SeededAccount } from './accountSeed';
+
+export type { SeededAccount };
 
 const standin = () => `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '9411'}`;
-
-let accounts = 0;
 
 /** Posts to a stand-in control ("/words", "/tabRules", "/accountFields", "/reset"). */
 export async function control(path: string, body: unknown = {}): Promise<unknown> {
@@ -15,28 +15,13 @@ export async function control(path: string, body: unknown = {}): Promise<unknown
   return response.json();
 }
 
-export interface SeededAccount {
-  readonly email: string;
-  readonly token: string;
-}
-
 /** A fresh e-mail account at the stand-in, with its access token. */
-export async function seedAccount(name = 'Robin'): Promise<SeededAccount> {
-  const email = `tabs${Date.now()}${accounts++}@example.com`;
-  const response = await fetch(`${standin()}/api/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ logintype: 'email', email, password: 'secret123', name, englevel: 5 }),
-  });
-  const answer = (await response.json()) as { access_token: string };
-  return { email, token: answer.access_token };
+export function seedAccount(name = 'Robin'): Promise<SeededAccount> {
+  return registerAccount({ name });
 }
 
-/** The stand-in's request log, newest last. */
-export async function requestLog(): Promise<{ method: string; path: string; body: string }[]> {
-  const response = await fetch(`${standin()}/__control/log`);
-  return (await response.json()) as { method: string; path: string; body: string }[];
-}
+/** The stand-in's request log, oldest first. */
+export const requestLog = standinLog;
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
 
@@ -49,17 +34,28 @@ export function hook<T = unknown>(page: Page, name: string, ...args: unknown[]):
   );
 }
 
-/** Opens the app signed in with the account and shows the tab in the test harness. */
+const TAB_LABELS = { dictionary: 'Dictionary', milestones: 'Milestones', profile: 'Profile' } as const;
+
+/** Chooses a tab in the tab bar and waits until its page is the one shown. */
+export async function chooseTab(page: Page, tab: keyof typeof TAB_LABELS): Promise<void> {
+  await page.getByRole('tablist', { name: 'Main tabs' }).getByRole('tab', { name: TAB_LABELS[tab] }).click();
+  await page.locator(`section[data-tab][aria-label="${TAB_LABELS[tab]}"]:not([aria-hidden])`).waitFor();
+}
+
+/** Opens the app signed in with the account, in the main tabs on the given tab. */
 export async function openTab(
   page: Page,
   account: SeededAccount,
-  tab: 'dictionary' | 'milestones' | 'profile',
+  tab: keyof typeof TAB_LABELS,
   { dictionaryHintShown = true }: { dictionaryHintShown?: boolean } = {},
 ): Promise<void> {
-  await openApp(page);
-  if (dictionaryHintShown) await hook(page, 'storeSet', 'key_dictionary_hint_shown', 'true');
-  const signedIn = await hook<boolean>(page, 'signInWithToken', account.token);
-  if (!signedIn) throw new Error('the seeded account could not sign in');
-  await hook(page, 'openTabHarness', tab);
-  await page.locator('[data-route="/tabHarness"][data-phase="idle"]').waitFor();
+  if (dictionaryHintShown) {
+    await page.addInitScript(() => {
+      // the web store keeps its keys in local storage under this prefix
+      localStorage.setItem('CapacitorStorage.key_dictionary_hint_shown', 'true');
+    });
+  }
+  await enterMainTabs(page, account.token);
+  await page.locator('[data-route="/mainTab"][data-phase="idle"]').waitFor();
+  await chooseTab(page, tab);
 }

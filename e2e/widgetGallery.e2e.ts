@@ -26,7 +26,8 @@ const SECTIONS = [
 
 async function openSection(page: Page, name: string): Promise<void> {
   await page.goto(`/?gallery=${name}`);
-  await expect(page.locator(`[data-route="${name}"]`)).toBeVisible({ timeout: 15_000 });
+  // the section page and the sheet or dialog it opens share the name
+  await expect(page.locator(`[data-route="${name}"]`).first()).toBeVisible({ timeout: 15_000 });
 }
 
 test('every gallery section renders without errors (screenshots in screenshots/)', async ({ page }) => {

@@ -36,11 +36,23 @@ export function readText<D extends string | null>(
   return fallback;
 }
 
-/** An integer, or null when absent or null. Fractions and texts are errors. */
+/** Counts, totals and prices above this are not believable and read as errors. */
+export const MAX_COUNT = 1_000_000_000;
+
+/**
+ * An integer, or null when absent or null. Fractions, texts and integers beyond the safe range
+ * (1e308 is an integer to JavaScript) are errors.
+ */
 export function readIntOrNull(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'an integer', value);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) fail(key, 'an integer', value);
+  return value;
+}
+
+/** A count, total or price: a whole number from 0 to `max`; anything else is an error. */
+export function checkCount(key: string, value: number, max = MAX_COUNT): number {
+  if (!Number.isSafeInteger(value) || value < 0 || value > max) fail(key, `a count from 0 to ${max}`, value);
   return value;
 }
 
@@ -66,7 +78,7 @@ export function readLenientInt(json: JsonObject, key: string, defaultValue = 0):
   const value = json[key];
   if (value === undefined || value === null) return defaultValue;
   if (typeof value === 'string') return decimalTextToInt(value) ?? defaultValue;
-  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'an integer or a text', value);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) fail(key, 'an integer or a text', value);
   return value;
 }
 
@@ -80,7 +92,8 @@ export function readList<T>(json: JsonObject, key: string, read: (element: unkno
 /** An element of a list that must be an integer. */
 export function intElement(key: string): (element: unknown) => number {
   return (element) => {
-    if (typeof element !== 'number' || !Number.isInteger(element)) fail(`${key}[]`, 'an integer', element);
+    if (typeof element !== 'number' || !Number.isSafeInteger(element))
+      fail(`${key}[]`, 'an integer', element);
     return element;
   };
 }

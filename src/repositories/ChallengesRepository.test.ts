@@ -122,6 +122,15 @@ describe('ChallengesRepository.queryChallenges', () => {
     ['a dropped connection', { drop: true }],
     ['a body that is not JSON', { status: 200, body: 'not json' }],
     ['an empty body', { status: 200, body: '' }],
+    ['a 204 without a body', { status: 204 }],
+    [
+      'a level past the safe range',
+      {
+        status: 200,
+        body: '{"challenges":[{"level":1e308,"words":[],"random_words":[]}],"questions":{"LEVEL0":[],"LEVEL1":[],"LEVEL2":[],"LEVEL3":[],"LEVEL4":[]}}',
+        contentType: 'application/json',
+      },
+    ],
     ['a JSON null', { status: 200, body: 'null', contentType: 'application/json' }],
     ['no questions', { status: 200, body: { challenges: [] } }],
     ['a list without "words"', { status: 200, body: { challenges: [{ random_words: [] }], questions: {} } }],

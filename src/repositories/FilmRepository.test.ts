@@ -122,6 +122,9 @@ describe('FilmRepository.getProgress', () => {
     ['a text that is not a number', { progress: 'abc' }, null],
     ['a whole number, read like its text', { progress: 42 }, 42],
     ['a fraction', { progress: 4.5 }, null],
+    ['a text below 0', { progress: '-1' }, null],
+    ['a number below 0', { progress: -3 }, null],
+    ['an integer beyond the safe range', { progress: 1e308 }, null],
     ['JSON null', null, null],
     ['a list', [1], null],
   ])('%s', async (_name, body, expected) => {

@@ -64,9 +64,14 @@ export class FilmRepository {
     return readOrNull(response.data, (decoded) => {
       if (!isJsonObject(decoded)) return null;
       const progress = decoded['progress'];
-      if (typeof progress === 'string') return decimalTextToInt(progress);
-      if (typeof progress === 'number' && Number.isSafeInteger(progress)) return progress;
-      return null;
+      const value =
+        typeof progress === 'string'
+          ? decimalTextToInt(progress)
+          : typeof progress === 'number' && Number.isSafeInteger(progress)
+            ? progress
+            : null;
+      // a percentage below 0 is no progress at all
+      return value !== null && value >= 0 ? value : null;
     });
   }
 

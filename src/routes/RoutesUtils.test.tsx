@@ -33,7 +33,6 @@ import { ScreenAbout } from '../screens/ScreenAbout';
 import { ScreenEnd } from '../screens/ScreenEnd';
 import { ScreenFeedbackSuccess } from '../screens/ScreenFeedbackSuccess';
 import { ScreenLearning } from '../screens/ScreenLearning';
-import { ScreenLicenses } from '../screens/ScreenLicenses';
 import { ScreenMaintenance } from '../screens/ScreenMaintenance';
 import { ScreenNotFound } from '../screens/ScreenNotFound';
 import { ScreenPractiseEnd } from '../screens/ScreenPractiseEnd';
@@ -75,7 +74,7 @@ const palette = singleColorPalette(0xff13c8fd);
 const config = {} as ChallengeConfig;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Page = ComponentType<any>;
+type Page = ComponentType<any> | null;
 
 const TABLE: ReadonlyArray<readonly [name: string, page: Page, args: object | undefined]> = [
   ['/', SplashScreen, undefined],
@@ -119,7 +118,8 @@ const TABLE: ReadonlyArray<readonly [name: string, page: Page, args: object | un
   ['/challengeEnd', ScreenEnd, new ArgsChallengeEnd(words, 2, 'sub-1', LearningType.CHALLENGE)],
   ['/forgotPasswordEnd', ScreenForgotPasswordSent, undefined],
   ['/maintenance', ScreenMaintenance, undefined],
-  ['/licenses', ScreenLicenses, undefined],
+  // its page wraps ScreenLicenses, which the licence test below renders
+  ['/licenses', null, undefined],
   ['/remindMe', RemindMeScreen, undefined],
   ['/survey', ScreenSurvey, new ArgsSurvey({} as SurveyData)],
   ['/surveyStart', ScreenSurveyStart, undefined],
@@ -168,7 +168,7 @@ describe('RoutesUtils', () => {
       expect(route.settings).toBe(settings);
       expect(route.transition).toMatchObject({ forward: 600, reverse: 250 });
       const element = pageOf(route);
-      expect(await loadedPage(element.type)).toBe(page);
+      if (page) expect(await loadedPage(element.type)).toBe(page);
       if (args) expect(element.props.args).toBe(args);
     },
   );
@@ -190,14 +190,19 @@ describe('RoutesUtils', () => {
     }
   });
 
-  it('builds the licence list afresh on every push', () => {
+  it('builds the licence list afresh on every push', async () => {
     const getLicenses = vi.spyOn(LicenseProvider, 'getLicenses');
-    const first = pageOf(RoutesUtils.buildRoute({ name: '/licenses' })).props.licenses;
-    const second = pageOf(RoutesUtils.buildRoute({ name: '/licenses' })).props.licenses;
+    const Page = (await loadedPage(
+      pageOf(RoutesUtils.buildRoute({ name: '/licenses' })).type,
+    )) as ComponentType;
+    const first = render(<Page />);
+    const second = render(<Page />);
     expect(getLicenses).toHaveBeenCalledTimes(2);
-    expect(second).not.toBe(first);
-    expect(second).toEqual(first);
-    expect((first as unknown[]).length).toBeGreaterThan(0);
+    const [firstList, secondList] = getLicenses.mock.results.map((result) => result.value as unknown[]);
+    expect(secondList).not.toBe(firstList);
+    expect(secondList).toEqual(firstList);
+    expect(firstList.length).toBeGreaterThan(0);
+    expect(first.container.textContent).toBe(second.container.textContent);
   });
 
   it('walks the whole table and keeps the last exact match', () => {

@@ -14,9 +14,7 @@ import { checkRatingOrAdd } from '../utils/challengeEndHandler';
 import { LocalAudioPlayer, LocalAudios } from '../utils/LocalAudioPlayer';
 import { interval } from '../widgets/endScreens/timeline';
 import { FitText } from '../widgets/FitText';
-import { argbToCss } from '../utils/TavimorColors';
-import starIcon from '@material-design-icons/svg/filled/star.svg';
-import { MaterialGlyph } from '../widgets/icons/MaterialGlyph';
+import { ChallengeGlyph } from '../widgets/icons/ChallengeGlyph';
 import { TavimorButton } from '../widgets/TavimorButton';
 import { TavimorButtonAnimController } from '../widgets/TavimorButtonAnimController';
 import { assetUrl } from '../widgets/TintedImage';
@@ -143,7 +141,7 @@ export function RandomChallengeEndScreen({ args }: { args: ArgsRandomChallengeEn
             style={{ marginBottom: index === 1 ? 40 : 0, opacity: lit ? 1 : 0.25 }}
             data-lit={lit}
           >
-            <MaterialGlyph src={starIcon} size={60} color={argbToCss(lit ? 0xfff9dc02 : 0xffc6c6c6)} />
+            <ChallengeGlyph name="star" size={60} color={lit ? 0xfff9dc02 : 0xffc6c6c6} />
           </span>
         ))}
       </div>

@@ -6,6 +6,7 @@ import { TabType } from '../entities/TabType';
 import { WordItem } from '../entities/WordItem';
 import { Curves, useAnimationController, useAnimationValue, type Animation } from '../platform/animation';
 import { useBackHandler, useNavigator, useRoute } from '../platform/navigator';
+import { registry } from '../platform/registry';
 import { useOwned } from '../platform/useOwned';
 import { useStream } from '../platform/useStream';
 import { PluginInjector } from '../plugins/PluginInjector';
@@ -21,9 +22,7 @@ import { AnimatedWordsList } from '../widgets/AnimatedWordsList';
 import { NextChallengeIndicatorView } from '../widgets/challengeStart/NextChallengeIndicatorView';
 import { interval, opacityOf, popScale, tween } from '../widgets/endScreens/timeline';
 import { FitText } from '../widgets/FitText';
-import { argbToCss } from '../utils/TavimorColors';
-import doneIcon from '@material-design-icons/svg/filled/done.svg';
-import { MaterialGlyph } from '../widgets/icons/MaterialGlyph';
+import { ChallengeGlyph } from '../widgets/icons/ChallengeGlyph';
 import { LevelIcon } from '../widgets/LevelIcon';
 import { NutView } from '../widgets/NutView';
 import { TavimorButton } from '../widgets/TavimorButton';
@@ -178,13 +177,17 @@ export function ScreenEnd({ args }: { args: ArgsChallengeEnd }) {
 
   const leave = () => {
     // the words changed: the tabs reload when the main tabs show again, whenever they last did
-    const tabs = MainTabbedController.register();
-    tabs.lastReload = null;
+    const tabs = registry.tryFind(MainTabbedController);
+    if (tabs) tabs.lastReload = null;
     if (level === 5 && !boarding) {
       // one exit per page; the challenge-end flow guards its own
       if (left.current) return;
       left.current = true;
       _handleMasterNextState();
+    } else if (boarding) {
+      if (left.current) return;
+      left.current = true;
+      _handleNonMasterNextState();
     } else {
       _handleNonMasterNextState();
     }
@@ -262,7 +265,7 @@ function Content({ timeline, level, boarding, reward, words, buttonController, o
       <div className={styles.next} style={{ opacity: finish }}>
         {master ? (
           <div className={styles.mastered}>
-            <MaterialGlyph src={doneIcon} size={24} color={argbToCss(GOLD)} />
+            <ChallengeGlyph name="done" size={24} color={GOLD} />
             <span>All challenges done for these words</span>
           </div>
         ) : level >= 1 ? (

@@ -10,6 +10,7 @@ import {
 } from '../platform/push/NotificationPermission';
 import { LocalStorePlugin } from '../plugins/LocalStorePlugin';
 import { PluginInjector } from '../plugins/PluginInjector';
+import { TestStateProvider } from '../providers/TestStateProvider';
 import { UserDataProvider } from '../providers/UserDataProvider';
 import { ArgsSettings } from '../routes/args/ArgsSettings';
 import { changePasswordAddress, PUSH_DEBOUNCE_MS, PushSwitchLogic, ScreenSettings } from './ScreenSettings';
@@ -149,5 +150,61 @@ describe('the settings page', () => {
     expect(changePasswordAddress('a b&c/?', 'https://site.example/')).toBe(
       'https://site.example/changepassword?token=a%20b%26c%2F%3F',
     );
+  });
+});
+
+describe('the test view', () => {
+  const detail = UserDetailResponse.fromJson({
+    user: { name: 'Ana', token: '', notifications: 0, NUTS: 0 },
+    metadata: { mastered_words: 0, added_words: 0, started_words: 0 },
+    showChangePassword: 0,
+  });
+
+  it.each([
+    [{}, 'Befejezett challengek: ', 'Még nem értékelt'],
+    [
+      { key_done_challenges_count: '7', key_user_did_review: 'false' },
+      'Befejezett challengek: 7',
+      'Értékelt már',
+    ],
+    [
+      { key_done_challenges_count: 'seven', key_user_did_review: '' },
+      'Befejezett challengek: ',
+      'Értékelt már',
+    ],
+  ])('with the store %j it reads %j and %j', async (stored, done, review) => {
+    PluginInjector.overrideForTests({
+      localStorePlugin: new LocalStorePlugin(new MemoryKeyValueStore(stored as Record<string, string>)),
+    });
+    TestStateProvider.get().testModeStream.next(true);
+    render(<ScreenSettings args={new ArgsSettings(detail)} />);
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Csak teszte vannak itt' })).toBeInTheDocument();
+    expect(screen.getByText(done, { normalizer: (text) => text })).toBeInTheDocument();
+    expect(screen.getByText(review)).toBeInTheDocument();
+  });
+
+  it('the reset forgets the review and the one-time hints and reads the keys again', async () => {
+    const store = new MemoryKeyValueStore({ key_user_did_review: 'true', key_dictionary_hint_shown: 'true' });
+    PluginInjector.overrideForTests({ localStorePlugin: new LocalStorePlugin(store) });
+    UserDataProvider.get().dispatchRateChange(true);
+    TestStateProvider.get().testModeStream.next(true);
+    render(<ScreenSettings args={new ArgsSettings(detail)} />);
+    await settle();
+    expect(screen.getByText('Értékelt már')).toBeInTheDocument();
+    await act(async () => {
+      screen.getByRole('button', { name: 'review, hintek törlése' }).click();
+    });
+    await settle();
+    expect(screen.getByText('Még nem értékelt')).toBeInTheDocument();
+    expect(UserDataProvider.get().isUserAlreadyRated).toBe(false);
+    expect(await store.get('key_dictionary_hint_shown')).toBeNull();
+  });
+
+  it('is not there outside the test mode', async () => {
+    PluginInjector.overrideForTests({ localStorePlugin: new LocalStorePlugin(new MemoryKeyValueStore()) });
+    render(<ScreenSettings args={new ArgsSettings(detail)} />);
+    await settle();
+    expect(screen.queryByRole('heading', { name: 'Csak teszte vannak itt' })).toBeNull();
   });
 });

@@ -158,6 +158,8 @@ export function ScreenSettings({ args }: { args: ArgsSettings }) {
   const _signOutUser = async () => {
     if (signingOut.current) return;
     signingOut.current = true;
+    // a switch change still waiting goes out while the session's token is there
+    logic.close();
     try {
       await RepositoryInjector.get().getUserRepository().logout();
     } catch {

@@ -42,6 +42,26 @@ export function routeForTarget(target: SplashTarget): Target | null {
   }
 }
 
+/**
+ * The resume reads the store before it moves: its first move happens only if this page is still on
+ * top then (nothing else took the user elsewhere meanwhile); the moves after it follow the first.
+ */
+function onlyWhileOnTop({ navigator, route }: RouteScope): RouteScope {
+  let allowed: boolean | null = null;
+  const guarded = new Proxy(navigator, {
+    get(target, key, receiver) {
+      const value: unknown = Reflect.get(target, key, receiver);
+      if (key !== 'pushNamed' && key !== 'pushNamedAndRemoveAll') return value;
+      return (...args: unknown[]) => {
+        allowed ??= target.current === route;
+        if (!allowed) return Promise.resolve(undefined);
+        return (value as (...a: unknown[]) => unknown).apply(target, args);
+      };
+    },
+  });
+  return { navigator: guarded, route };
+}
+
 /** Logo icon k's animation: 0 to 1 within its quarter of the run, shaped by the bouncy curve. */
 function iconCurve(k: number) {
   return (t: number) => bouncy.transform(Math.min(1, Math.max(0, t * 4 - k)));
@@ -78,7 +98,7 @@ export function SplashScreen() {
         if (value === SplashTarget.BOARDING) {
           if (!mayLeave()) return;
           left.current = true;
-          void OnboardingContinueHandler.continueOnboarding(scope);
+          void OnboardingContinueHandler.continueOnboarding(onlyWhileOnTop(scope));
           return;
         }
         const next = routeForTarget(value);

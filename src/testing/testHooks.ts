@@ -8,7 +8,17 @@ const modules = import.meta.glob<{ default: (hooks: TestHooks) => TestHooks }>('
 /** Test build only: exposes the hooks browser tests use to set up what a road can't. */
 export function installTestHooks(base: TestHooks): TestHooks {
   const hooks: TestHooks = { ...base };
-  for (const path of Object.keys(modules).sort()) Object.assign(hooks, modules[path].default(hooks));
+  const owner = new Map<string, string>();
+  for (const path of Object.keys(modules).sort()) {
+    const added = modules[path].default(hooks);
+    for (const name of Object.keys(added)) {
+      // a second file with the same member would silently replace the first one's
+      if (name in hooks)
+        throw new Error(`Test hook "${name}" of ${path} is already set by ${owner.get(name) ?? 'the app'}`);
+      owner.set(name, path);
+    }
+    Object.assign(hooks, added);
+  }
   Object.assign(window, { __tavimor: hooks });
   return hooks;
 }

@@ -23,7 +23,8 @@ function signIn({
         name: 'Ana',
         token: '',
         notifications: 0,
-        NUTS: nuts,
+        // the server never sends the unknown total; the provider holds it below
+        NUTS: Math.max(nuts, 0),
         created_at: createdAt,
         LAST_LOGIN: lastLogin,
       },

@@ -71,10 +71,12 @@ export async function _startChallenge(
   try {
     if (customSave && !(await customSave(words))) return false;
     const palette = await paletteFromImage(row.posterUrl);
-    if (shouldUpdateWords) {
+    // only real picks are stored: an empty one would be refused and lose the others with it
+    const picked = words.filter((word) => word.selectedPick === '1' || word.selectedPick === '2');
+    if (shouldUpdateWords && picked.length > 0) {
       await RepositoryInjector.get()
         .getWordsRepository()
-        .updatePickWordsState(first.idSub ?? row.idsub, words)
+        .updatePickWordsState(first.idSub ?? row.idsub, picked)
         .catch(() => false);
     }
     controller.stopLoading();

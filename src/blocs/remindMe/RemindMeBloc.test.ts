@@ -1,4 +1,4 @@
-import type { PermissionState } from '@capacitor/core';
+import type { PermissionState } from '../../platform/push/NotificationPermission';
 import { Subject } from 'rxjs';
 import type { DevicePlatformName } from '../../platform/device/DeviceInfo';
 import type { AppLifecycleState } from '../../platform/lifecycle/appLifecycle';

@@ -182,7 +182,7 @@ describe('SurveyController walking the order', () => {
     expect(field(controller)).toBe('hard');
   });
 
-  it('opens on the first field that can be shown, and a survey with nothing to show is no survey', () => {
+  it('opens on the first field that can be shown, and a survey with nothing to show is no survey', async () => {
     const { controller, calls, ui } = harness();
     controller.initSurvey(survey([choice('b')], [], ['gone', 'b']), ui);
     expect([field(controller), controller.currentQuestionIndex.getValue()]).toEqual(['b', 2]);
@@ -192,6 +192,8 @@ describe('SurveyController walking the order', () => {
     expect(SurveyController.isRunnable(null)).toBe(false);
     expect(controller.initSurvey(survey([], [], []), ui)).toBe(false);
     expect(controller.currentQuestion.getValue()).toBeNull();
+    expect(controller.currentQuestionIndex.getValue()).toBe(0);
+    expect(await controller.goBack()).toBe(true);
   });
 
   it('keeps rating values on the scale, whatever bounds the server sent', () => {
@@ -245,6 +247,27 @@ describe('SurveyController sending', () => {
     // a second Finish of the same run sends and pays nothing
     await controller.sendSurveyData('again');
     expect([calls.stored.length, calls.nuts]).toEqual([1, 30]);
+  });
+
+  it('with the nut total still unknown, learns it from the server before adding the reward', async () => {
+    let known = false;
+    const checks: (boolean | undefined)[] = [];
+    const added: number[] = [];
+    const { controller, ui } = harness({
+      addNuts: (amount) => {
+        if (!known) return false;
+        added.push(amount);
+        return true;
+      },
+      checkToken: async (sendNuts) => {
+        checks.push(sendNuts);
+        known = true;
+      },
+    });
+    controller.initSurvey(data(), ui);
+    await controller.sendSurveyData('');
+    expect(added).toEqual([30]);
+    expect(checks).toEqual([false, undefined]);
   });
 
   it.each<[string, SurveyDependencies['storeData']]>([

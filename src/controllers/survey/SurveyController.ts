@@ -31,7 +31,8 @@ export interface SurveyRunUi {
 
 export interface SurveyDependencies {
   storeData(answers: readonly SurveyAnswerItem[]): Promise<boolean>;
-  checkToken(): Promise<unknown>;
+  /** The token check; with `sendNuts` false it only learns the server's total. */
+  checkToken(sendNuts?: boolean): Promise<unknown>;
   logGenericEvent(event: string, param?: unknown): void;
   sendEvent(name: string): void;
   /** Adds nuts to the known total without saving it; false while the total is unknown. */
@@ -44,7 +45,8 @@ function defaultDependencies(): SurveyDependencies {
   const repositories = RepositoryInjector.get();
   return {
     storeData: (answers) => repositories.getSurveyRepository().storeData(answers),
-    checkToken: () => repositories.getUserRepository().checkToken(),
+    checkToken: (sendNuts = true) =>
+      repositories.getUserRepository().checkToken({ addNutToRequest: sendNuts }),
     logGenericEvent: (event, param) =>
       void repositories.getAnalyticsRepository().logGenericEvent(event, { param }),
     sendEvent: (name) => AnalyticsHelper.sendEvent(name),
@@ -113,7 +115,10 @@ export class SurveyController {
     // a field without an answerable question is passed over, the first one too
     const first = this.findFrom(0);
     if (first < 0) {
+      // nothing to answer: an empty page whose back arrow closes it
       this.currentQuestion.next(null);
+      this.currentProgress.next(0);
+      this.currentQuestionIndex.next(0);
       return false;
     }
     const field = survey.order[first];
@@ -206,12 +211,16 @@ export class SurveyController {
     }
     if (this.paidRun === run) return;
     this.paidRun = run;
-    this.dependencies.addNuts(SURVEY_REWARD);
     this.dependencies.onSurveyTaken();
     try {
+      // the reward is added to a known total only; while none is known, learn it first
+      if (!this.dependencies.addNuts(SURVEY_REWARD)) {
+        await this.dependencies.checkToken(false);
+        this.dependencies.addNuts(SURVEY_REWARD);
+      }
       await this.dependencies.checkToken();
     } catch {
-      // the reward is published; a failed check does not stop the thanks
+      // a failed check does not stop the thanks
     }
     this._logSurveyEnd(startTime);
     if (run === this.run) this.surveySending.next(false);

@@ -49,6 +49,10 @@ describe('NutConstants.fromJson', () => {
     ['a fraction inside', { costs: { LV2: 5.5 } }],
     ['a flag inside', { dailys: { PRO: true } }],
     ['a list inside', { rewards_pro: { LV1: [4] } }],
+    ['a cost beyond the safe range', { costs: { LV2: 1e308 } }],
+    ['a reward below 0', { rewards_pro: { LV1: -4 } }],
+    ['a sign-up bonus beyond any believable one', { dailys: { PRO: 40, INIT: 5_000_000 } }],
+    ['a daily amount below 0 as text', { dailys: { PRO: '-40' } }],
   ])('fails as a whole with %s', (_name, extra) => {
     expect(() => NutConstants.fromJson({ ...full, ...extra })).toThrow(TypeError);
   });

@@ -1,4 +1,7 @@
-import { readObject } from '../jsonReaders';
+import { checkCount, readObject } from '../jsonReaders';
+
+/** No daily amount or sign-up bonus is believable beyond this. */
+const MAX_BONUS = 1_000_000;
 import { parseInt } from '../../utils/json';
 
 export class NutExtraBonuses {
@@ -16,8 +19,16 @@ export class NutExtraBonuses {
   static fromJson(value: unknown): NutExtraBonuses {
     const json = readObject(value, 'dailys');
     return new NutExtraBonuses(
-      parseInt(json, 'PRO', { defaultValue: NutExtraBonuses.DEFAULT_DAILY_AMOUNT }),
-      parseInt(json, 'INIT', { defaultValue: NutExtraBonuses.DEFAULT_REGISTRATION_BONUS }),
+      checkCount(
+        'dailys.PRO',
+        parseInt(json, 'PRO', { defaultValue: NutExtraBonuses.DEFAULT_DAILY_AMOUNT }),
+        MAX_BONUS,
+      ),
+      checkCount(
+        'dailys.INIT',
+        parseInt(json, 'INIT', { defaultValue: NutExtraBonuses.DEFAULT_REGISTRATION_BONUS }),
+        MAX_BONUS,
+      ),
     );
   }
 }

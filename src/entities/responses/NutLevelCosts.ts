@@ -1,4 +1,7 @@
-import { readObject, type JsonObject } from '../jsonReaders';
+import { checkCount, readObject, type JsonObject } from '../jsonReaders';
+
+/** No price or reward of a level is believable beyond this. */
+const MAX_PRICE = 1_000_000;
 import { parseInt } from '../../utils/json';
 
 /** One number of nuts per challenge level. */
@@ -18,11 +21,11 @@ export class NutLevelCosts {
   static fromJson(value: unknown, defaults: NutLevelCosts, what = 'costs'): NutLevelCosts {
     const json: JsonObject = readObject(value, what);
     return new NutLevelCosts(
-      parseInt(json, 'LV1', { defaultValue: defaults.level1 }),
-      parseInt(json, 'LV2', { defaultValue: defaults.level2 }),
-      parseInt(json, 'LV3', { defaultValue: defaults.level3 }),
-      parseInt(json, 'LV4', { defaultValue: defaults.level4 }),
-      parseInt(json, 'LV5', { defaultValue: defaults.level5 }),
+      checkCount(`${what}.LV1`, parseInt(json, 'LV1', { defaultValue: defaults.level1 }), MAX_PRICE),
+      checkCount(`${what}.LV2`, parseInt(json, 'LV2', { defaultValue: defaults.level2 }), MAX_PRICE),
+      checkCount(`${what}.LV3`, parseInt(json, 'LV3', { defaultValue: defaults.level3 }), MAX_PRICE),
+      checkCount(`${what}.LV4`, parseInt(json, 'LV4', { defaultValue: defaults.level4 }), MAX_PRICE),
+      checkCount(`${what}.LV5`, parseInt(json, 'LV5', { defaultValue: defaults.level5 }), MAX_PRICE),
     );
   }
 }

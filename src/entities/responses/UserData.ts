@@ -1,4 +1,4 @@
-import { readInt, readIntOrNull, readObject, readText, type JsonObject } from '../jsonReaders';
+import { readInt, readIntOrNull, readObject, readText, type JsonObject, checkCount } from '../jsonReaders';
 import { parseIsoDate } from '../../utils/json';
 
 function readDateTime(json: JsonObject, key: string): Date | null {
@@ -42,7 +42,7 @@ export class UserData {
       readDateTime(json, 'LAST_LOGIN'),
       readDateTime(json, 'created_at'),
       readInt(json, 'notifications'),
-      readInt(json, 'NUTS'),
+      checkCount('NUTS', readInt(json, 'NUTS')),
     );
   }
 

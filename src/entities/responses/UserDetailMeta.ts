@@ -1,4 +1,4 @@
-import { readInt, readObject } from '../jsonReaders';
+import { checkCount, readInt, readObject } from '../jsonReaders';
 
 /** The user's word counters from the profile answer. */
 export class UserDetailMeta {
@@ -11,9 +11,9 @@ export class UserDetailMeta {
   static fromJson(value: unknown): UserDetailMeta {
     const json = readObject(value, 'metadata');
     return new UserDetailMeta(
-      readInt(json, 'mastered_words'),
-      readInt(json, 'added_words'),
-      readInt(json, 'started_words'),
+      checkCount('mastered_words', readInt(json, 'mastered_words')),
+      checkCount('added_words', readInt(json, 'added_words')),
+      checkCount('started_words', readInt(json, 'started_words')),
     );
   }
 }

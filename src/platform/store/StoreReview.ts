@@ -40,6 +40,11 @@ class NativeStoreReview implements StoreReview {
 export class FakeStoreReview implements StoreReview {
   readonly calls: ('requestReview' | 'openStorePage')[] = [];
 
+  /** How often the review prompt was asked for. */
+  get requests(): number {
+    return this.calls.filter((call) => call === 'requestReview').length;
+  }
+
   requestReview(): Promise<void> {
     this.calls.push('requestReview');
     return Promise.resolve();

@@ -1,16 +1,27 @@
-import { LicenseProvider } from '../../utils/LicenseProvider';
+import { useState } from 'react';
 import { RouteHandler } from '../RouteHandler';
 import { lazyPage } from '../lazyPage';
 
-const ScreenLicenses = lazyPage(() => import('../../screens/ScreenLicenses'), 'ScreenLicenses');
+// The licence texts are large, so they load with the page rather than with the app; the list is
+// built afresh for every page that is pushed.
+const LicensesPage = lazyPage(async () => {
+  const [{ ScreenLicenses }, { LicenseProvider }] = await Promise.all([
+    import('../../screens/ScreenLicenses'),
+    import('../../utils/LicenseProvider'),
+  ]);
+  function LicensesPage() {
+    const [licenses] = useState(() => LicenseProvider.getLicenses());
+    return <ScreenLicenses licenses={licenses} />;
+  }
+  return { LicensesPage };
+}, 'LicensesPage');
 
 export class LicensesRouteHandler extends RouteHandler {
   get routeName() {
     return '/licenses';
   }
 
-  // The list is built afresh on every push.
   routeWidget() {
-    return <ScreenLicenses licenses={LicenseProvider.getLicenses()} />;
+    return <LicensesPage />;
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { PluginInjector } from '../../plugins/PluginInjector';
 import { StoreKeys } from '../../plugins/StoreKeys';
@@ -6,11 +6,11 @@ import { ArgsMoviePicker } from '../../routes/args/ArgsMoviePicker';
 import { AnalyticsHelper } from '../../utils/AnalyticsHelper';
 import { OnboardingContinueHandler } from '../../utils/OnboardingContinueHandler';
 import { TavimorTexts } from '../../utils/TavimorTexts';
-import { inkSplash } from '../../widgets/inkSplash';
 import { ScratchedView } from '../../widgets/ScratchedView';
 import { TintedImage } from '../../widgets/TintedImage';
 import { BoardingHeader } from './BoardingHeader';
 import { GenreItem } from './GenreItem';
+import { InkTile } from './InkTile';
 import pageStyles from './boardingPage.module.css';
 import styles from './GenrePickerScreen.module.css';
 
@@ -70,17 +70,10 @@ function GenreTile({
   readonly item: GenreItem;
   readonly onPick: (item: GenreItem) => void;
 }) {
-  const surface = useRef<HTMLButtonElement>(null);
   return (
-    <button
-      ref={surface}
-      type="button"
-      className={styles.tile}
-      onPointerDown={(event) => inkSplash(surface.current, event, 0x22000000)}
-      onClick={() => onPick(item)}
-    >
+    <InkTile className={styles.tile} onTap={() => onPick(item)}>
       <TintedImage src={item.iconPath} width={40} height={40} color={0xff9e9e9e} />
       <span className={styles.name}>{item.genre}</span>
-    </button>
+    </InkTile>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MoviePickerBloc } from '../../blocs/MoviePickerBloc';
 import type { FilmItem } from '../../entities/search/FilmItem';
 import {
@@ -17,10 +17,10 @@ import { EnglishSelectorScreenArguments } from '../../routes/args/EnglishSelecto
 import { AnalyticsHelper } from '../../utils/AnalyticsHelper';
 import { OnboardingContinueHandler } from '../../utils/OnboardingContinueHandler';
 import { FitText } from '../../widgets/FitText';
-import { inkSplash } from '../../widgets/inkSplash';
 import { ScratchedView } from '../../widgets/ScratchedView';
 import { TavimorIndeterminateLoading } from '../../widgets/TavimorIndeterminateLoading';
 import { BoardingHeader } from './BoardingHeader';
+import { InkTile } from './InkTile';
 import pageStyles from './boardingPage.module.css';
 import styles from './MoviePickerScreen.module.css';
 
@@ -111,17 +111,9 @@ function _buildFilmList(films: readonly FilmItem[], onPick: (film: FilmItem) => 
 }
 
 function MovieTile({ film, onPick }: { readonly film: FilmItem; readonly onPick: (film: FilmItem) => void }) {
-  const surface = useRef<HTMLButtonElement>(null);
   return (
-    <button
-      ref={surface}
-      type="button"
-      className={styles.tile}
-      data-idsub={film.idSub ?? undefined}
-      onPointerDown={(event) => inkSplash(surface.current, event, 0x22000000)}
-      onClick={() => onPick(film)}
-    >
+    <InkTile className={styles.tile} idSub={film.idSub ?? undefined} onTap={() => onPick(film)}>
       <FitText text={film.movieName ?? ''} maxSize={14} minSize={10} className={styles.name} />
-    </button>
+    </InkTile>
   );
 }

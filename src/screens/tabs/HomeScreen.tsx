@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { SurveyMetaData } from '../../entities/responses/SurveyMetaData';
 import { HomeScreenController } from '../../controllers/HomeScreenController';
 import { MainTabbedController } from '../../controllers/MainTabbedController';
@@ -61,13 +61,6 @@ export function HomeScreen() {
   const insets = useSafeAreaInsets(probe);
   const topPadding = insets.top + 15;
 
-  // the panel keeps its place when the tab is left and shown again
-  useEffect(() => {
-    if (panelController.isAttached) {
-      panelController.setPanelPosition(homeScreenController.panelValue.getValue());
-    }
-  });
-
   const survey = user?.metadata.survey ?? null;
   // the tab page already keeps the bottom inset, so the heights here are within it
   const minHeight = Math.max(0, screenHeight - getHeaderHeight(false));
@@ -81,6 +74,7 @@ export function HomeScreen() {
           controller={panelController}
           minHeight={minHeight}
           maxHeight={maxHeight}
+          // the panel keeps its place when the tab is left and shown again
           initialPosition={homeScreenController.panelValue.getValue()}
           onPanelSlide={(position) => homeScreenController.panelValue.next(position)}
           onScroll={(direction) => {

@@ -31,9 +31,10 @@ import { SwipeableBottomModal } from '../../widgets/SwipeableBottomModal';
 import { TavimorButton } from '../../widgets/TavimorButton';
 import { TavimorButtonAnimController } from '../../widgets/TavimorButtonAnimController';
 import { TavimorIndeterminateLoading } from '../../widgets/TavimorIndeterminateLoading';
+import { RetryText } from '../../widgets/RetryText';
 import { TintedImage } from '../../widgets/TintedImage';
 import { useScreenWidth } from '../../widgets/useScreenSize';
-import { DictionaryWordDetail } from './DictionaryWordDetail';
+import { WordDetailView } from '../../widgets/learning/WordDetailView';
 import styles from './ScreenDictionary.module.css';
 
 const ROW_HEIGHT = 90;
@@ -158,7 +159,7 @@ export function ScreenDictionary() {
       () => (
         <SwipeableBottomModal bottomPadding>
           <div className={styles.detail}>
-            <DictionaryWordDetail word={word} />
+            <WordDetailView word={word} showAudio showReport={false} subId="" />
           </div>
         </SwipeableBottomModal>
       ),
@@ -180,15 +181,7 @@ export function ScreenDictionary() {
       </div>
     );
   } else if (state instanceof DictionaryStateError) {
-    body = (
-      <button
-        type="button"
-        className={`${styles.center} ${styles.retry}`}
-        onClick={() => bloc.queryDictionary()}
-      >
-        {'Something went wrong.\nClick to retry'}
-      </button>
-    );
+    body = <RetryText onRetry={() => bloc.queryDictionary()} />;
   } else if (state instanceof DictionaryStateLoaded) {
     body = (
       <>

@@ -13,6 +13,7 @@ import { useStream } from '../../platform/useStream';
 import { baseTopPadding, NoScrollBehavior } from '../../utils/appStyle';
 import { FitText } from '../../widgets/FitText';
 import { SwipeableBottomModal } from '../../widgets/SwipeableBottomModal';
+import { RetryText } from '../../widgets/RetryText';
 import { TavimorIndeterminateLoading } from '../../widgets/TavimorIndeterminateLoading';
 import { assetUrl, TintedImage } from '../../widgets/TintedImage';
 import { MasterWordHintDetailView } from './MasterWordHintDetailView';
@@ -48,11 +49,7 @@ export function ScreenMilestone() {
   if (state instanceof MilestoneStateLoaded) {
     body = _buildContent(state.milestones, userData, _showMasterWordHintDetailView);
   } else if (state instanceof MilestoneStateError) {
-    body = (
-      <button type="button" className={styles.retry} onClick={() => void bloc.queryMilestones()}>
-        {'Something went wrong.\nClick to retry'}
-      </button>
-    );
+    body = <RetryText onRetry={() => void bloc.queryMilestones()} />;
   } else if (state instanceof MilestoneStateLoading) {
     body = (
       <div className={styles.center}>

@@ -1,4 +1,3 @@
-import 'flag-icons/css/flag-icons.min.css';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import settingsIcon from '@material-design-icons/svg/filled/settings.svg';
 import editIcon from '@material-design-icons/svg/filled/edit.svg';
@@ -11,7 +10,7 @@ import {
   UserDetailStateLoading,
 } from '../../entities/states/UserDetailState';
 import { useNavigator } from '../../platform/navigator';
-import { storeReview } from '../../platform/review/StoreReview';
+import { storeReview } from '../../platform/store/StoreReview';
 import { useStream } from '../../platform/useStream';
 import { PluginInjector } from '../../plugins/PluginInjector';
 import { StoreKeys } from '../../plugins/StoreKeys';
@@ -20,15 +19,16 @@ import { UserDataProvider } from '../../providers/UserDataProvider';
 import { ArgsSettings } from '../../routes/args/ArgsSettings';
 import { CountryPickerScreenArguments } from '../../routes/args/CountryPickerScreenArguments';
 import { baseTopPadding } from '../../utils/appStyle';
-import { findCountryByName } from '../../utils/countryList';
+import { countryNamed, flagUrl } from '../../utils/countries';
 import { argbToCss } from '../../utils/TavimorColors';
 import { FitText } from '../../widgets/FitText';
 import { inkSplash } from '../../widgets/inkSplash';
 import { KovraOnPlatform } from '../../widgets/KovraOnPlatform';
 import { TavimorIndeterminateLoading } from '../../widgets/TavimorIndeterminateLoading';
+import { RetryText } from '../../widgets/RetryText';
 import { TintedImage } from '../../widgets/TintedImage';
 import { useScreenWidth } from '../../widgets/useScreenSize';
-import { EnglishLevelSheet } from './EnglishLevelSheet';
+import { EnglishLevelSelectorUpdateView } from '../../widgets/englishLevel/EnglishLevelSelectorUpdateView';
 import { NameChangeView } from './NameChangeView';
 import styles from './ScreenProfile.module.css';
 
@@ -62,11 +62,7 @@ export function ScreenProfile() {
       </div>
     );
   } else if (state instanceof UserDetailStateError) {
-    body = (
-      <button type="button" className={styles.retry} onClick={() => void controller.loadUserDetail()}>
-        {'Something went wrong.\nClick to retry'}
-      </button>
-    );
+    body = <RetryText onRetry={() => void controller.loadUserDetail()} />;
   } else if (state instanceof UserDetailStateLoaded) {
     const detail = state.detail;
     body = (
@@ -160,7 +156,7 @@ function CountryRow() {
   const navigator = useNavigator();
   const stored = useStream(UserDataProvider.get().countryStream);
   const width = useScreenWidth();
-  const country = findCountryByName(stored);
+  const country = countryNamed(stored);
   if (!country) return <div />;
   return (
     <button
@@ -172,7 +168,12 @@ function CountryRow() {
       }
     >
       <span className={styles.countrySpace} />
-      <span className={`fi fi-${country.code} fis ${styles.flag}`} aria-hidden="true" />
+      <img
+        className={styles.flag}
+        src={flagUrl(country.code)}
+        alt=""
+        data-flag={country.code.toLowerCase()}
+      />
       <span className={styles.countryName} style={{ maxWidth: width / 2 }}>
         {country.name}
       </span>
@@ -187,7 +188,10 @@ function OptionsCard() {
   const rated = useStream(UserDataProvider.get().alreadyRatedStream);
 
   const _showEnglishLevelSelector = (title: string) => {
-    void navigator.showSheet(() => <EnglishLevelSheet levelTitle={title} />, { name: 'englishLevelUpdate' });
+    void navigator.showSheet(
+      () => <EnglishLevelSelectorUpdateView initialLevel={title} askAccuracy={false} />,
+      { name: 'englishLevelUpdate' },
+    );
   };
   const review = () => {
     void PluginInjector.get().getLocalStorePlugin().save(StoreKeys.userDidReview, 'true');

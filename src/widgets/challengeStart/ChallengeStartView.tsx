@@ -15,8 +15,7 @@ import { AnalyticsHelper } from '../../utils/AnalyticsHelper';
 import { argbToCss, TavimorColors } from '../../utils/TavimorColors';
 import type { ChallengesPerType } from '../../viewmodels/ChallengesPerType';
 import { FitText } from '../FitText';
-import bookIcon from '@material-design-icons/svg/filled/book.svg';
-import { MaterialGlyph } from '../icons/MaterialGlyph';
+import { ChallengeGlyph } from '../icons/ChallengeGlyph';
 import { LevelIcon } from '../LevelIcon';
 import { StartChallengeWithUnlockButton } from '../StartChallengeWithUnlockButton';
 import { SwipeableBottomModal } from '../SwipeableBottomModal';
@@ -136,7 +135,7 @@ export function ChallengeStartView({ row, beforeLeaving = null }: ChallengeStart
     <SwipeableBottomModal>
       <div className={styles.sheet} data-testid="challenge-start">
         <button type="button" className={styles.book} onClick={onBook} aria-label="Saved words">
-          <MaterialGlyph src={bookIcon} size={22} color={argbToCss(0xff13c8fd)} />
+          <ChallengeGlyph name="book" size={22} color={0xff13c8fd} />
         </button>
         <h2 className={styles.title}>{`${row.movieName}${episodeSuffix(first)}`}</h2>
         {_buildLevelView(step)}

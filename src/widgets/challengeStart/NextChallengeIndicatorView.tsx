@@ -1,7 +1,6 @@
 import { Utils } from '../../utils/Utils';
 import { argbToCss } from '../../utils/TavimorColors';
-import scheduleIcon from '@material-design-icons/svg/filled/schedule.svg';
-import { MaterialGlyph } from '../icons/MaterialGlyph';
+import { ChallengeGlyph } from '../icons/ChallengeGlyph';
 import styles from './NextChallengeIndicatorView.module.css';
 
 // The ladder's days to the next challenge once words reach levels 1 to 4.
@@ -36,7 +35,7 @@ export function NextChallengeIndicatorView({
 }: NextChallengeIndicatorViewProps) {
   return (
     <div className={styles.row} style={{ color: argbToCss(color) }} data-testid="next-challenge">
-      <MaterialGlyph src={scheduleIcon} size={24} color={argbToCss(color)} />
+      <ChallengeGlyph name="schedule" size={24} color={color} />
       <span className={styles.text}>{`Next challenge ${_getNextChallengeText(level, day)}`}</span>
     </div>
   );

@@ -72,7 +72,7 @@ export function LearningCard({ option, controller, onTap }: LearningCardProps) {
     <div
       key={key}
       className={`${styles.face} ${cls}`}
-      style={{ background, borderColor: borderFor(plainOpaque) }}
+      style={{ background, backgroundOrigin: 'border-box', borderColor: borderFor(plainOpaque) }}
     >
       {content}
     </div>

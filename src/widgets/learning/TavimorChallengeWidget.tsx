@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { v1 as uuidv1 } from 'uuid';
 import type { ChallengeConfig } from '../../entities/challenge/ChallengeConfig';
-import type { ChallengeTypes } from '../../entities/challenge/ChallengeTypes';
+import { ChallengeTypes } from '../../entities/challenge/ChallengeTypes';
 import { LearningType } from '../../entities/LearningType';
 import type { WordItem } from '../../entities/WordItem';
 import { useKeyboardOpen } from '../../platform/keyboard/keyboardInset';
@@ -103,15 +103,20 @@ export function TavimorChallengeWidget({
   const logged = useRef(false);
   const mounted = useRef(true);
   // the kinds are fixed for the run: a reload of the lists during a run changes nothing
-  const [kinds] = useState(() => [...challengeTypes]);
+  // and a run is never without a page: an empty list is asked as MEANING, like an unknown name
+  const [kinds] = useState(() =>
+    challengeTypes.length > 0 ? [...challengeTypes] : [ChallengeTypes.MEANING],
+  );
   const isRandom = learningType === LearningType.RANDOM_CHALLENGE;
   const keyboardOpen = useKeyboardOpen();
   const testMode = useStream(TestStateProvider.get().testModeStream);
   const lastAsked = useStream(TestStateProvider.get().lastAskedWord);
 
-  const latest = useRef({ page, words, subId, challengeLevel, learningType, navigator, route });
+  // the page on screen, set as it changes: a page that ends at once reports before any effect ran
+  const pageRef = useRef(0);
+  const latest = useRef({ words, subId, challengeLevel, learningType, navigator, route });
   useEffect(() => {
-    latest.current = { page, words, subId, challengeLevel, learningType, navigator, route };
+    latest.current = { words, subId, challengeLevel, learningType, navigator, route };
   });
 
   useEffect(() => {
@@ -139,8 +144,14 @@ export function TavimorChallengeWidget({
     return () => clearTimeout(timer);
   }, [leaving]);
 
+  // a session that was quit (its route gone, the page still fading out) takes no more reports
+  const gone = () => {
+    const { navigator: nav, route: own } = latest.current;
+    return !mounted.current || ended.current || (own !== undefined && !nav.contains(own));
+  };
+
   const onSuccessAnswer = (index: number, count: number) => {
-    if (!mounted.current || ended.current) return;
+    if (gone()) return;
     const target = progressTarget(index, count, kinds.length, isRandom ? 10 : 5);
     if (progressTimer.current !== null) clearInterval(progressTimer.current);
     const start = progress.getValue();
@@ -164,15 +175,16 @@ export function TavimorChallengeWidget({
 
   const handleNextState = (index: number, wrongWords: WordItem[], wordsInOrder: WordItem[]) => {
     const now = latest.current;
-    if (!mounted.current || ended.current || index !== now.page) return;
+    if (gone() || index !== pageRef.current) return;
     if (index + 1 < kinds.length) {
-      const name = challengeKindInfo(kinds[now.page]).analyticsName;
+      const name = challengeKindInfo(kinds[index]).analyticsName;
       const kindPrefix = KIND_EVENT_PREFIX[now.learningType];
       const taskPrefix = TASK_EVENT_PREFIX[now.learningType];
       if (kindPrefix && taskPrefix) {
         AnalyticsHelper.sendEvent(kindPrefix + name);
         AnalyticsHelper.sendEvent(taskPrefix + index);
       }
+      pageRef.current = index + 1;
       setAnimate(true);
       setLeaving(index);
       setPage(index + 1);
@@ -204,6 +216,7 @@ export function TavimorChallengeWidget({
     if (progressTimer.current !== null) clearInterval(progressTimer.current);
     progressTimer.current = null;
     progress.next(0);
+    pageRef.current = 0;
     setAnimate(false);
     setLeaving(null);
     setPage(0);
@@ -216,7 +229,7 @@ export function TavimorChallengeWidget({
   };
 
   const fail = (cause: 'miss' | 'timeOut') => {
-    if (!mounted.current || ended.current) return;
+    if (gone()) return;
     showFailedChallenge(latest.current.navigator, cause, { onRestart: restart, onQuit: quit });
   };
 

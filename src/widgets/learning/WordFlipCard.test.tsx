@@ -53,6 +53,8 @@ describe('word flip card', () => {
     ]);
     fireEvent.click(screen.getByText('a light'));
     expect(face()).toBe('false');
+    fireEvent.keyDown(screen.getByTestId('word-flip-card'), { key: 'Enter' });
+    expect(face()).toBe('true');
   });
 
   it('plays from its speaker without turning, and shows phonetics as text', () => {

@@ -1,6 +1,6 @@
 import volumeUpIcon from '@material-design-icons/svg/filled/volume_up.svg';
 import '@fontsource/roboto/400.css';
-import { useRef, useState, type MouseEvent } from 'react';
+import { useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import type { WordItem } from '../../entities/WordItem';
 import { useAnimationController, useAnimationValue } from '../../platform/animation';
 import { FitText } from '../FitText';
@@ -62,12 +62,23 @@ export function WordFlipCard({ word, width, onPlayAudio = null, subId, canFlip =
   const switcher = useAnimationController({ duration: FLIP_MS, value: 1 });
   const progress = useAnimationValue(switcher);
 
-  const onTap = (event: MouseEvent) => {
-    // the speaker, the meaning choice and the flag keep their taps
-    if (event.target instanceof Element && event.target.closest('[data-no-flip]')) return;
+  const turn = () => {
     if (canFlip && !canFlip()) return;
     setFlipped((value) => !value);
     void switcher.forward(0);
+  };
+
+  const onTap = (event: MouseEvent) => {
+    // the speaker, the meaning choice and the flag keep their taps
+    if (event.target instanceof Element && event.target.closest('[data-no-flip]')) return;
+    turn();
+  };
+
+  // a keyboard turns the card with Enter or Space while the card itself has the focus
+  const onKey = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    turn();
   };
 
   const turning = progress < 1;
@@ -87,7 +98,9 @@ export function WordFlipCard({ word, width, onPlayAudio = null, subId, canFlip =
       aria-label={`Card ${word.word ?? ''}`}
       data-testid="word-flip-card"
       data-flipped={flipped}
+      tabIndex={0}
       onClick={onTap}
+      onKeyDown={onKey}
     >
       {faces.map(({ face, v }) => (
         <div
