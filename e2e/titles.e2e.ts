@@ -33,14 +33,12 @@ test('the road of a title: search, a show, seasons, the level sheet, the analysi
   });
   await analysisControl({ durationMs: 2500 });
   // from the home tab
-  await page.evaluate(
-    () =>
-      (
-        window.__tavimor as unknown as {
-          navigator: { pushNamedAndRemoveAll(name: string): Promise<unknown> };
-        }
-      ).navigator.pushNamedAndRemoveAll('/mainTab') && undefined,
-  );
+  await page.evaluate(() => {
+    const { navigator } = window.__tavimor as unknown as {
+      navigator: { pushNamedAndRemoveAll(name: string): Promise<unknown> };
+    };
+    void navigator.pushNamedAndRemoveAll('/mainTab');
+  });
   await page.getByRole('button', { name: 'Add words from a TV show' }).click();
   await expect(page.getByRole('heading', { name: 'Search for a TV show' })).toBeVisible();
   await clearLog();
@@ -108,6 +106,13 @@ test('the road of a title: search, a show, seasons, the level sheet, the analysi
   expect(save).toHaveLength(1);
   expect(save[0].params?.words.split(',')).toHaveLength(5);
   expect(save[0].params?.subId).toBe('800211');
+
+  // saved without starting: the page closes and the library holds the episode
+  await page.getByRole('button', { name: /no, just save them/i }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/mainTab', '/search', '/movieDetail']);
+  expect((await requestsSince('v1/addWords')).map((e) => JSON.parse(e.body).idsub)).toEqual(['800211']);
+  await page.evaluate(() => void (window.__tavimor as unknown as TitleHooks).navigator.pushNamed('/history'));
+  await expect(page.getByText('0 movies and 1 episode')).toBeVisible();
 });
 
 test('the library shows the saved titles and a title’s words can be removed, after a failed try', async ({
