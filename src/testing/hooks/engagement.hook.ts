@@ -16,6 +16,7 @@ export default (_hooks: TestHooks): TestHooks => ({
     await RepositoryInjector.get().getUserRepository().checkToken({ addNutToRequest: false });
     return UserDataProvider.get().currentNutCount;
   },
+  nutCount: () => UserDataProvider.get().currentNutCount,
   /** Writes the app's local store as the app does (its reads go through a memory cache). */
   saveLocal: (key: string, value: string) => PluginInjector.get().getLocalStorePlugin().save(key, value),
   storeReviewCalls: () => [...(storeReview() as FakeStoreReview).calls],
