@@ -32,7 +32,14 @@ test('the road of a title: search, a show, seasons, the level sheet, the analysi
     (window.__tavimor as unknown as TitleHooks).titles.setChallengesLoaded(0);
   });
   await analysisControl({ durationMs: 2500 });
-  await openSearch(page, true);
+  // from the home tab
+  await page.evaluate(() => {
+    const { navigator } = window.__tavimor as unknown as {
+      navigator: { pushNamedAndRemoveAll(name: string): Promise<unknown> };
+    };
+    void navigator.pushNamedAndRemoveAll('/mainTab');
+  });
+  await page.getByRole('button', { name: 'Add words from a TV show' }).click();
   await expect(page.getByRole('heading', { name: 'Search for a TV show' })).toBeVisible();
   await clearLog();
 
@@ -83,7 +90,7 @@ test('the road of a title: search, a show, seasons, the level sheet, the analysi
   await page.waitForTimeout(900);
   await page.screenshot({ path: 'screenshots/analyze.png' });
   await expect(page.locator('[data-route="/wordSelect"]')).toBeVisible({ timeout: 15_000 });
-  expect(await routeNames(page)).toEqual(['/', '/search', '/movieDetail', '/wordSelect']);
+  expect(await routeNames(page)).toEqual(['/mainTab', '/search', '/movieDetail', '/wordSelect']);
   expect(await requestsSince('v1/analyzeMedia')).toHaveLength(1);
 
   const list = page.getByRole('list', { name: 'Words' });
@@ -99,6 +106,13 @@ test('the road of a title: search, a show, seasons, the level sheet, the analysi
   expect(save).toHaveLength(1);
   expect(save[0].params?.words.split(',')).toHaveLength(5);
   expect(save[0].params?.subId).toBe('800211');
+
+  // saved without starting: the page closes and the library holds the episode
+  await page.getByRole('button', { name: /no, just save them/i }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/mainTab', '/search', '/movieDetail']);
+  expect((await requestsSince('v1/addWords')).map((e) => JSON.parse(e.body).idsub)).toEqual(['800211']);
+  await page.evaluate(() => void (window.__tavimor as unknown as TitleHooks).navigator.pushNamed('/history'));
+  await expect(page.getByText('0 movies and 1 episode')).toBeVisible();
 });
 
 test('the library shows the saved titles and a title’s words can be removed, after a failed try', async ({

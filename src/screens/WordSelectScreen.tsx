@@ -23,7 +23,7 @@ import {
   maxPickableCount,
   targetAfterTap,
 } from '../widgets/search/wordPicking';
-import { StartLearningWordsView } from '../widgets/StartLearningWordsView';
+import { StartLearningWordsView, StartLearningWordsViewController } from '../widgets/StartLearningWordsView';
 import { SwipeableBottomModal } from '../widgets/SwipeableBottomModal';
 import { WordDetailView } from '../widgets/learning/WordDetailView';
 import { TavimorBackButton } from '../widgets/TavimorBackButton';
@@ -170,12 +170,14 @@ export function WordSelectScreen({ args }: { args: ArgsWordSelect }) {
       },
     });
     let closedMark = false;
+    const controller = new StartLearningWordsViewController();
     const opened = navigator.showSheet(
       () => (
         <SwipeableBottomModal>
           <StartLearningWordsView
             idsub={film.subId ?? ''}
             words={picks}
+            controller={controller}
             onSaved={() => {
               // the sheet was closed while saving: this page closes on the save's word
               if (closedMark && route && navigator.contains(route)) navigator.popRoute(route, 'update');
@@ -187,6 +189,15 @@ export function WordSelectScreen({ args }: { args: ArgsWordSelect }) {
     );
     void opened.then(() => {
       closedMark = true;
+      if (!controller.isSaving()) return;
+      buttonController.startLoading();
+      // a save that then fails reports nothing: once it is over and the page is still here, the
+      // button comes back for another try
+      const watch = setInterval(() => {
+        if (controller.isSaving()) return;
+        clearInterval(watch);
+        if (route && navigator.contains(route)) buttonController.stopLoading();
+      }, 200);
     });
   };
 
