@@ -90,7 +90,7 @@ export function localDay(days = 0, now = new Date()): string {
 interface ChallengeHooks {
   signInForChallenges(token: string): Promise<number>;
   setStoreKey(key: string, value: string): Promise<void>;
-  currentNuts(): number;
+  nutCount(): number;
   showChallengeList(): void;
   openChallengeEnd(json: unknown): void;
   openPracticeEnd(json: unknown): void;
@@ -130,7 +130,7 @@ export function settled(page: Page, route: string): Promise<void> {
 }
 
 export function nutCount(page: Page): Promise<number> {
-  return page.evaluate(() => (window.__tavimor as unknown as ChallengeHooks).currentNuts());
+  return page.evaluate(() => (window.__tavimor as unknown as ChallengeHooks).nutCount());
 }
 
 export function routeNames(page: Page): Promise<string[]> {

@@ -29,7 +29,7 @@ export default (_hooks: TestHooks) => ({
   async setStoreKey(key: string, value: string): Promise<void> {
     await PluginInjector.get().getLocalStorePlugin().save(key, value);
   },
-  currentNuts(): number {
+  nutCount(): number {
     return UserDataProvider.get().currentNutCount;
   },
   /** The challenge list alone on a page, as the only route. */
