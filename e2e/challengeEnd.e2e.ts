@@ -15,7 +15,6 @@ import {
   routeNames,
   seedWords,
   settled,
-  showChallengeList,
   standinState,
   type SeededWord,
 } from './challengeHelpers';
@@ -45,7 +44,19 @@ async function finishButton(page: Page, name: RegExp) {
   return button;
 }
 
-test('the road of one level: posted, rewarded once, due again once the days have passed', async ({
+/** The main tabs as the only route, as every way into the app ends. */
+async function enterMainTabs(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    void (
+      window.__tavimor.navigator as unknown as { pushNamedAndRemoveAll(name: string): Promise<unknown> }
+    ).pushNamedAndRemoveAll('/mainTab');
+  });
+  await settled(page, '/mainTab');
+}
+
+const homeList = (page: Page) => page.locator('[data-route="/mainTab"] [aria-label="Challenges"]');
+
+test('the road of one level: started from the home tab, posted, rewarded once, due again days later', async ({
   page,
 }) => {
   // the page's clock starts now; later it moves on with the server's
@@ -53,12 +64,29 @@ test('the road of one level: posted, rewarded once, due again once the days have
   const token = await createChallengeAccount(10);
   await seedWords(token, [{ idsub: LANTERN, level: 1, inDays: 0 }]);
   await openAppAs(page, token);
-  await showChallengeList(page);
-  const row = page.getByTestId('challenge-row');
+  await enterMainTabs(page);
+  const row = homeList(page).getByTestId('challenge-row');
   await expect(row.getByTestId('level-type-pill')).toHaveAttribute('data-available', 'true');
 
-  const words = (await standinState(token)).words;
-  await openChallengeEnd(page, { words: asWordJson(words), newLevel: 2, subId: LANTERN });
+  // the due row starts its challenge
+  await row.click();
+  await settled(page, 'challengeStart');
+  await page
+    .getByTestId('start-challenge-button')
+    .getByRole('button', { name: /challenge/i })
+    .click();
+  await expect.poll(() => routeNames(page)).toEqual(['/mainTab', '/challenge']);
+  // the run hands its words over to the level end, as the session does when it is done
+  const run = await page.evaluate(() => {
+    const top = (
+      window.__tavimor.navigator.stack as unknown as {
+        settings: { arguments: { words: { wordId: number; word: string }[]; challengeLevel: number } };
+      }[]
+    ).at(-1)!.settings.arguments;
+    return { words: top.words.map((w) => ({ wordid: w.wordId, word: w.word })), level: top.challengeLevel };
+  });
+  expect(run.level).toBe(1);
+  await openChallengeEnd(page, { words: run.words, newLevel: run.level + 1, subId: LANTERN });
   const end = page.getByTestId('screen-end');
   await expect(end).toHaveAttribute('data-state', 'shown');
   await expect(end).toContainText('Fantastic!');
@@ -77,22 +105,22 @@ test('the road of one level: posted, rewarded once, due again once the days have
     true,
   );
 
+  // back on the home tab at once, the row waits under its day
   await finish.click();
   await expect.poll(() => routeNames(page)).toEqual(['/mainTab']);
-  // the same nuts again? no: one reward per finished level
-  expect((await standinState(token)).nutsReceived).toEqual([16]);
-
-  await showChallengeList(page);
-  await expect(page.locator('[aria-label="Challenges"] h3')).toHaveText('in 2 days');
+  await settled(page, '/mainTab');
+  await expect(homeList(page).locator('h3')).toHaveText('in 2 days');
   await expect(row.getByTestId('level-type-pill')).toHaveAttribute('data-available', 'false');
+  // one reward per finished level
+  expect((await standinState(token)).nutsReceived).toEqual([16]);
 
   // two days on, on the server and on the phone: due again
   await moveServerClock(2);
   await page.clock.setSystemTime(Date.now() + 2 * DAY_MS);
   await openAppAs(page, token);
-  await showChallengeList(page);
-  await expect(page.locator('[aria-label="Challenges"] h3')).toHaveCount(0);
+  await enterMainTabs(page);
   await expect(row.getByTestId('level-type-pill')).toHaveAttribute('data-available', 'true');
+  await expect(homeList(page).locator('h3')).toHaveCount(0);
 });
 
 test('a failed level post shows an error with retry and no nuts; the retry rewards once', async ({

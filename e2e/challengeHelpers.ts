@@ -88,9 +88,9 @@ export function localDay(days = 0, now = new Date()): string {
 }
 
 interface ChallengeHooks {
-  signInWithToken(token: string): Promise<number>;
+  signInForChallenges(token: string): Promise<number>;
   setStoreKey(key: string, value: string): Promise<void>;
-  nutCount(): number;
+  currentNuts(): number;
   showChallengeList(): void;
   openChallengeEnd(json: unknown): void;
   openPracticeEnd(json: unknown): void;
@@ -112,7 +112,7 @@ export async function openAppAs(page: Page, token: string, { quietPrompts = true
         await hooks.setStoreKey('key_remind_me_notification_counter', '1');
         await hooks.setStoreKey('key_user_did_review', 'true');
       }
-      return hooks.signInWithToken(arg.token);
+      return hooks.signInForChallenges(arg.token);
     },
     { token, quietPrompts },
   );
@@ -130,7 +130,7 @@ export function settled(page: Page, route: string): Promise<void> {
 }
 
 export function nutCount(page: Page): Promise<number> {
-  return page.evaluate(() => (window.__tavimor as unknown as ChallengeHooks).nutCount());
+  return page.evaluate(() => (window.__tavimor as unknown as ChallengeHooks).currentNuts());
 }
 
 export function routeNames(page: Page): Promise<string[]> {

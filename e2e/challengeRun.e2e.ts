@@ -105,7 +105,8 @@ test('LEARN over three kinds: the bar moves by fifteenths and each kind reports 
       String(Math.floor((n - 1) / 5)),
     );
     const prompt = view.locator('h2').last();
-    await expect(prompt).not.toHaveText(seen.at(-1) ?? '', { timeout: 5000 });
+    // a new page may start with the word the last one ended on
+    if ((n - 1) % 5 !== 0) await expect(prompt).not.toHaveText(seen.at(-1) ?? '', { timeout: 5000 });
     const text = (await prompt.textContent())!;
     seen.push(text);
     if (kind === 'MEANING') {

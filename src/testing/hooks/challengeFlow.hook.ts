@@ -21,7 +21,7 @@ const words = (json: unknown): WordItem[] =>
 // Test build only: what the challenge-flow browser tests set up that no road reaches yet.
 export default (_hooks: TestHooks) => ({
   /** Stores the access token and has it verified, so the user and the nut total are published. */
-  async signInWithToken(token: string): Promise<number> {
+  async signInForChallenges(token: string): Promise<number> {
     await PluginInjector.get().getLocalStorePlugin().save(StoreKeys.accessToken, token);
     await RepositoryInjector.get().getUserRepository().checkToken({ addNutToRequest: false });
     return UserDataProvider.get().currentNutCount;
@@ -29,7 +29,7 @@ export default (_hooks: TestHooks) => ({
   async setStoreKey(key: string, value: string): Promise<void> {
     await PluginInjector.get().getLocalStorePlugin().save(key, value);
   },
-  nutCount(): number {
+  currentNuts(): number {
     return UserDataProvider.get().currentNutCount;
   },
   /** The challenge list alone on a page, as the only route. */
