@@ -115,4 +115,14 @@ describe('TavimorButton', () => {
     expect(screen.getByText('YES')).toBeInTheDocument();
     expect(screen.getByText('Maybe later')).toBeInTheDocument();
   });
+
+  it('reports the disabled state to assistive tech even when a disable is undone before any frame', () => {
+    const controller = new TavimorButtonAnimController();
+    render(<TavimorButton text="Go" onPressed={() => undefined} animController={controller} />);
+    act(() => controller.disable());
+    expect(button()).toHaveAttribute('aria-disabled', 'true');
+    // no animation frame runs between the two calls
+    act(() => controller.enable());
+    expect(button()).not.toHaveAttribute('aria-disabled');
+  });
 });

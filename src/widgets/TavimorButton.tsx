@@ -95,6 +95,8 @@ function TavimorButtonView({
   );
   // the logical disabled state: it changes at once, while the look follows the animation
   const disabledFlag = useRef(disabled);
+  // what the label says to assistive tech and tests; follows the flag even when no animation runs
+  const [, setDisabledShown] = useState(disabled);
   const previous = useRef({ loading, disabled });
   const surface = useRef<HTMLButtonElement | null>(null);
 
@@ -108,6 +110,7 @@ function TavimorButtonView({
     if (wantLoading !== undefined) loadingController.value = wantLoading ? 1 : 0;
     if (wantDisabled !== undefined) {
       disabledFlag.current = wantDisabled;
+      setDisabledShown(wantDisabled);
       disabledController.value = wantDisabled ? 1 : 0;
     }
     return animController.bind({
@@ -115,10 +118,12 @@ function TavimorButtonView({
       stopLoading: () => void loadingController.reverse(),
       disable: () => {
         disabledFlag.current = true;
+        setDisabledShown(true);
         void disabledController.forward();
       },
       enable: () => {
         disabledFlag.current = false;
+        setDisabledShown(false);
         void disabledController.reverse();
       },
       isDisabled: () => disabledController.value > 0,
