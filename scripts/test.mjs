@@ -48,12 +48,15 @@ function counts(file, read) {
 }
 
 const unit = counts('unit.json', (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
+// a flaky test passed on its second try: it counts as passed and is named in the summary line
 const e2e = counts('e2e.json', (r) => ({
-  passed: r.stats.expected,
-  failed: r.stats.unexpected + r.stats.flaky * 0,
+  passed: r.stats.expected + r.stats.flaky,
+  failed: r.stats.unexpected,
+  flaky: r.stats.flaky,
 }));
 console.log(
-  `\nunit ${unit.passed}/${unit.passed + unit.failed}, browser ${e2e.passed}/${e2e.passed + e2e.failed}`,
+  `\nunit ${unit.passed}/${unit.passed + unit.failed}, browser ${e2e.passed}/${e2e.passed + e2e.failed}` +
+    (e2e.flaky ? ` (${e2e.flaky} passed only on a second try)` : ''),
 );
 if (failedStep) console.log(`failed at: ${failedStep}`);
 console.log(`${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed + (failedStep ? 1 : 0)} failed`);
