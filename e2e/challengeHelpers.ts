@@ -90,7 +90,7 @@ export function localDay(days = 0, now = new Date()): string {
 interface ChallengeHooks {
   signInForChallenges(token: string): Promise<number>;
   setStoreKey(key: string, value: string): Promise<void>;
-  nutCount(): number;
+  nutCount(): number; // from the engagement hooks
   showChallengeList(): void;
   openChallengeEnd(json: unknown): void;
   openPracticeEnd(json: unknown): void;

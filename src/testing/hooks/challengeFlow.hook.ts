@@ -29,9 +29,6 @@ export default (_hooks: TestHooks) => ({
   async setStoreKey(key: string, value: string): Promise<void> {
     await PluginInjector.get().getLocalStorePlugin().save(key, value);
   },
-  nutCount(): number {
-    return UserDataProvider.get().currentNutCount;
-  },
   /** The challenge list alone on a page, as the only route. */
   showChallengeList(): void {
     void appNavigator.pushAndRemoveAll(
