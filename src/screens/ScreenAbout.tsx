@@ -1,6 +1,6 @@
 import { settings } from '../platform/settings';
 import { LegalInfoText } from '../widgets/LegalInfoText';
-import { openWebPage } from '../widgets/openWebPage';
+import { openWebPage } from '../platform/browser/openWebPage';
 import { ToolbarBackWithTitle } from '../widgets/ToolbarBackWithTitle';
 import pages from './infoPages.module.css';
 import styles from './ScreenAbout.module.css';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { LicenseInfo } from '../entities/LicenseInfo';
 import { baseTopPadding } from '../utils/appStyle';
-import { openWebPage } from '../widgets/openWebPage';
+import { openWebPage } from '../platform/browser/openWebPage';
 import { TavimorBackButton } from '../widgets/TavimorBackButton';
 import pages from './infoPages.module.css';
 import styles from './ScreenLicenses.module.css';

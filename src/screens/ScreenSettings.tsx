@@ -20,7 +20,7 @@ import type { ArgsSettings } from '../routes/args/ArgsSettings';
 import { ArgsReview } from '../routes/args/ArgsReview';
 import { TavimorColors } from '../utils/TavimorColors';
 import { ButtonSecondary } from '../widgets/ButtonSecondary';
-import { openWebPage } from '../widgets/openWebPage';
+import { openWebPage } from '../platform/browser/openWebPage';
 import { TavimorButton } from '../widgets/TavimorButton';
 import { TintedImage } from '../widgets/TintedImage';
 import { ToolbarBackWithTitle } from '../widgets/ToolbarBackWithTitle';
