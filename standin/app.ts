@@ -82,6 +82,11 @@ export function createStandin(options: StandinOptions = {}) {
     context.faults.arm(fault);
     return ok(c, { armed: fault.path });
   });
+  // ends every armed fault, for a test that lets a fault last until the user tries again
+  control.post('/fault/clear', (c) => {
+    context.faults.reset();
+    return ok(c, { cleared: true });
+  });
   control.get('/log', (c) => ok(c, context.log.entries));
   tabControls(control, context);
   titlesControl(control, context);
