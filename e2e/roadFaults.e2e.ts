@@ -4,9 +4,22 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { enterGoalPage, enterMainTabs, registerAccount } from './accountSeed';
-import { armFault, standinAccount } from './helpers';
-import { callsTo, resetStandin, seedWords, standinState } from './challengeHelpers';
-import { chooseTab, control } from './tabsHelpers';
+import { armFault, openEntry, standinAccount } from './helpers';
+import {
+  createChallengeAccount,
+  nutCount,
+  openAppAs,
+  openChallengeEnd,
+  openStartLearningPrompt,
+  resetStandin,
+  routeNames,
+  seedWords,
+  settled,
+  standinState,
+} from './challengeHelpers';
+import { expectTop, uniqueEmail } from './entryHooks';
+import { chooseTab, control, hook } from './tabsHelpers';
+import { analysisControl, openSignedIn, type TitleHooks } from './titleHelpers';
 
 mkdirSync('screenshots', { recursive: true });
 
@@ -61,8 +74,10 @@ interface Step {
   done(page: Page): Locator;
   /** Shown while the answer is awaited (checked on a slow answer). */
   loader?(page: Page): Locator;
-  /** What the server holds after the step. */
-  check?(reached: Reached): Promise<void>;
+  /** What the server (and the app) hold after the step. */
+  check?(reached: Reached, page: Page): Promise<void>;
+  /** The user is not told: the step goes on as if the request had not failed. */
+  readonly silent?: boolean;
   /** The step only reads the answer's status: a malformed 200 is a success there. */
   readonly statusOnly?: boolean;
 }
@@ -79,6 +94,27 @@ async function clearFaults(): Promise<void> {
 
 const tab = (page: Page, label: string) => page.locator(`section[data-tab][aria-label="${label}"]`);
 const retryText = (scope: Locator) => scope.getByRole('button', { name: /Something went wrong/ });
+
+const LANTERN = '700101';
+const PICKED = [1001, 1002, 1003, 1004, 1005].map((wordid) => ({ wordid, word: `w${wordid}`, pick: '1' }));
+const ONBOARDING_WORDS = [1001, 1002, 1003, 1004, 1005].map((wordid) => ({
+  wordid,
+  word: `w${wordid}`,
+  context: 'a line',
+  definition: 'a meaning',
+  timestamp: '00:01:00',
+  level: 0,
+}));
+
+/** A titles account signed in, the search page open (TV shows or movies). */
+async function openSearch(page: Page, series: boolean, init: Record<string, unknown> = {}): Promise<void> {
+  await openSignedIn(page, { restTimeoutMs: TIMEOUT_MS, ...init });
+  await page.evaluate(
+    (value) => (window.__tavimor as unknown as TitleHooks).titles.openSearch(value),
+    series,
+  );
+  await expect(page.getByRole('searchbox')).toBeVisible();
+}
 
 async function tabsAccount(words = 2): Promise<Reached> {
   const account = await registerAccount();
@@ -200,6 +236,284 @@ const steps: [string, Step][] = [
       done: (page) => tab(page, 'Profile').getByRole('button', { name: 'Nickname Anna Maria Bell, change' }),
     },
   ],
+  [
+    'a search',
+    {
+      path: 'v1/search/movies/iron',
+      async reach(page, arm) {
+        await openSearch(page, false);
+        await arm();
+        await page.getByRole('searchbox').fill('iron');
+        await page.getByRole('searchbox').press('Enter');
+        return { token: '' };
+      },
+      failed: (page) => retryText(page.locator('[data-route="/search"]')),
+      retry: (page) => retryText(page.locator('[data-route="/search"]')).click(),
+      done: (page) => page.getByRole('button', { name: /Iron Meadow \(2015\)/ }),
+    },
+  ],
+  [
+    'a show’s season in its details',
+    {
+      path: 'v1/search/series/*',
+      async reach(page, arm) {
+        await openSearch(page, true);
+        await page.getByRole('searchbox').fill('Northern Relay');
+        await page.getByRole('searchbox').press('Enter');
+        await page.getByRole('button', { name: /Northern Relay \(2019\)/ }).click();
+        const detail = page.getByTestId('movie-detail');
+        await detail.getByRole('button', { name: 'Season 1' }).click();
+        await expect(detail.getByRole('button', { name: /Episode 1/ })).toBeVisible();
+        await arm();
+        await detail.getByRole('button', { name: 'Season 2' }).click();
+        return { token: '' };
+      },
+      failed: (page) => retryText(page.getByTestId('movie-detail')),
+      retry: (page) => retryText(page.getByTestId('movie-detail')).click(),
+      done: (page) => page.getByTestId('movie-detail').getByRole('button', { name: /Episode 1/ }),
+    },
+  ],
+  [
+    'a title’s analysis',
+    {
+      path: 'v1/analyzeMedia',
+      async reach(page, arm) {
+        // a failed analysis waits for news of the server's progress this long before it gives up
+        await openSearch(page, false, { analyzeStallMs: 2500 });
+        await analysisControl({ durationMs: 300 });
+        await page.getByRole('searchbox').fill('Iron Meadow');
+        await page.getByRole('searchbox').press('Enter');
+        await page.getByRole('button', { name: /^Iron Meadow/ }).click();
+        await arm();
+        await page
+          .getByTestId('movie-detail')
+          .getByRole('button', { name: /scan movie/i })
+          .click();
+        return { token: '' };
+      },
+      failed: (page) => page.getByRole('alertdialog').getByText('Aw, something’s wrong with this specific'),
+      retry: (page) =>
+        page
+          .getByRole('alertdialog')
+          .getByRole('button', { name: /try again/i })
+          .click(),
+      done: (page) => page.locator('[data-route="/wordSelect"]'),
+    },
+  ],
+  [
+    'the save of picked words',
+    {
+      path: 'v1/addWords',
+      async reach(page, arm) {
+        const token = await createChallengeAccount(0);
+        await openAppAs(page, token);
+        await openStartLearningPrompt(page, { idsub: LANTERN, words: PICKED });
+        await settled(page, 'sheet');
+        await arm();
+        await page.getByRole('button', { name: 'Yes' }).click();
+        return { token };
+      },
+      failed: (page) =>
+        page.getByTestId('start-learning-error').getByText('Could not save the words for you'),
+      async retry(page) {
+        await page.getByRole('button', { name: 'Click here to retry' }).click();
+        // saved: the question comes again
+        await expect(page.getByTestId('start-learning-prompt')).toBeVisible({ timeout: 10_000 });
+        await page.getByRole('button', { name: 'Yes' }).click();
+      },
+      done: (page) => page.locator('[data-route="/challenge"]'),
+      async check({ token }) {
+        const words = (await standinState(token)).words;
+        expect(words.map((w) => w.wordid).sort()).toEqual(PICKED.map((w) => w.wordid));
+      },
+      statusOnly: true,
+    },
+  ],
+  [
+    'the level end',
+    {
+      path: 'v1/updateWords',
+      async reach(page, arm) {
+        const token = await createChallengeAccount(10);
+        await seedWords(token, [{ idsub: LANTERN, level: 0 }]);
+        await openAppAs(page, token);
+        const words = (await standinState(token)).words;
+        await arm();
+        await openChallengeEnd(page, {
+          words: words.map((w) => ({ wordid: w.wordid, word: w.word, level: w.level })),
+          newLevel: 1,
+          subId: LANTERN,
+          learningType: 'LEARN',
+        });
+        return { token };
+      },
+      failed: (page) => page.getByTestId('screen-end').getByText('Your progress could not be saved.'),
+      retry: (page) =>
+        page
+          .getByTestId('screen-end')
+          .getByRole('button', { name: /Click to retry/ })
+          .click(),
+      done: (page) => page.getByTestId('reward-badge').getByText('+4'),
+      async check({ token }, page) {
+        // the level's reward, once
+        expect(await nutCount(page)).toBe(14);
+        await expect.poll(async () => (await standinState(token)).nutsReceived).toEqual([14]);
+        const words = (await standinState(token)).words;
+        expect(words.map((w) => w.level)).toEqual(words.map(() => 1));
+      },
+      statusOnly: true,
+    },
+  ],
+  [
+    'the level end’s nuts',
+    {
+      path: 'v1/verifyToken2',
+      async reach(page, arm) {
+        const token = await createChallengeAccount(10);
+        await seedWords(token, [{ idsub: LANTERN, level: 0 }]);
+        await openAppAs(page, token);
+        const words = (await standinState(token)).words;
+        await arm();
+        await openChallengeEnd(page, {
+          words: words.map((w) => ({ wordid: w.wordid, word: w.word, level: w.level })),
+          newLevel: 1,
+          subId: LANTERN,
+          learningType: 'LEARN',
+        });
+        return { token };
+      },
+      // the celebration is the server's word on the level; the total is saved behind it
+      silent: true,
+      failed: (page) => page.getByTestId('reward-badge'),
+      retry: async () => undefined,
+      done: (page) => page.getByTestId('reward-badge').getByText('+4'),
+      async check({ token }, page) {
+        expect(await nutCount(page)).toBe(14);
+        await expect.poll(async () => (await standinState(token)).nuts, { timeout: 10_000 }).toBe(14);
+      },
+    },
+  ],
+  [
+    'the onboarding’s movies',
+    {
+      path: 'v1/getOnbMovies',
+      async reach(page, arm) {
+        // the welcome page's preload and the picker's own load both ask
+        await arm();
+        await page.goto('/');
+        const welcome = page.locator('[data-route="/welcome"]');
+        await expect(welcome).toBeVisible({ timeout: 10_000 });
+        await welcome.getByRole('button', { name: /let's start/i }).click();
+        await settled(page, '/genrePicker');
+        await page.locator('[data-route="/genrePicker"]').getByRole('button', { name: 'Fantasy' }).click();
+        return { token: '' };
+      },
+      failed: (page) => page.locator('[data-route="/moviePick"]').getByRole('alert'),
+      retry: (page) =>
+        page.locator('[data-route="/moviePick"]').getByRole('button', { name: 'Try again' }).click(),
+      done: (page) => page.locator('[data-route="/moviePick"]').getByRole('button', { name: 'Copper Skies' }),
+    },
+  ],
+  [
+    'the onboarding title’s words',
+    {
+      path: 'v1/analyzeMediaOnb/*',
+      async reach(page, arm) {
+        await page.goto('/');
+        const welcome = page.locator('[data-route="/welcome"]');
+        await expect(welcome).toBeVisible({ timeout: 10_000 });
+        await welcome.getByRole('button', { name: /let's start/i }).click();
+        await settled(page, '/genrePicker');
+        await page.locator('[data-route="/genrePicker"]').getByRole('button', { name: 'Fantasy' }).click();
+        await settled(page, '/moviePick');
+        await page.locator('[data-route="/moviePick"]').getByRole('button', { name: 'Copper Skies' }).click();
+        await settled(page, '/englishLevelSelect');
+        await arm();
+        await page
+          .locator('[data-route="/englishLevelSelect"]')
+          .getByRole('button', { name: /pick words/i })
+          .click();
+        return { token: '' };
+      },
+      failed: (page) =>
+        page
+          .locator('[data-route="/englishLevelSelect"]')
+          .getByText('We could not get the words of this movie'),
+      retry: (page) =>
+        page
+          .locator('[data-route="/englishLevelSelect"]')
+          .getByRole('button', { name: /pick words/i })
+          .click(),
+      done: (page) => page.locator('[data-route="/wordSelect"] ul[aria-label="Words"] button').first(),
+    },
+  ],
+  [
+    'the first save of the onboarding’s words after sign-up',
+    {
+      path: 'v1/addWords',
+      async reach(page, arm) {
+        const email = uniqueEmail('fault.onbwords');
+        await openEntry(page, {
+          store: {
+            key_boarding_done: 'true',
+            key_english_level: '4',
+            key_init_film_id: LANTERN,
+            key_init_words_json: JSON.stringify(ONBOARDING_WORDS),
+          },
+        });
+        await expectTop(page, '/signUpMain');
+        await page.locator('[data-route="/signUpMain"]').getByTestId('tavimor-button').click();
+        await expectTop(page, '/signUpEmail');
+        await page.getByRole('textbox', { name: 'Nickname' }).fill('Faulty');
+        await page.getByRole('textbox', { name: 'Email' }).fill(email);
+        await page.getByLabel('Password').fill('secret-pass');
+        await page.waitForTimeout(400);
+        await arm();
+        await page.locator('[data-route="/signUpEmail"]').getByTestId('tavimor-button').click();
+        return { token: '', email };
+      },
+      // the account exists either way; the words must reach it without the user's help
+      silent: true,
+      failed: (page) => page.locator('[data-route="/countryPicker"]'),
+      retry: async () => undefined,
+      done: (page) => page.locator('[data-route="/countryPicker"]'),
+      async check(_reached, page) {
+        const token = (await hook<string | null>(page, 'storeGet', 'key_access_token')) ?? '';
+        await expect
+          .poll(async () => (await standinState(token)).words.map((w) => w.wordid).sort(), {
+            timeout: 10_000,
+          })
+          .toEqual(ONBOARDING_WORDS.map((w) => w.wordid));
+      },
+      statusOnly: true,
+    },
+  ],
+  [
+    'sign-out',
+    {
+      path: 'v1/removeDeviceID',
+      async reach(page, arm) {
+        const account = await tabsAccount(0);
+        await enterMainTabs(page, account.token);
+        await chooseTab(page, 'profile');
+        await page.getByRole('button', { name: 'Settings' }).click();
+        await settled(page, '/settings');
+        await arm();
+        await page.getByRole('button', { name: 'Sign out' }).click();
+        return account;
+      },
+      // sign-out never waits on the server
+      silent: true,
+      failed: (page) => page.locator('[data-route="/signUpMain"]'),
+      retry: async () => undefined,
+      done: (page) => page.locator('[data-route="/signUpMain"]'),
+      async check(_reached, page) {
+        expect(await routeNames(page)).toEqual(['/signUpMain']);
+        expect(await hook(page, 'storeGet', 'key_access_token')).toBeNull();
+      },
+      statusOnly: true,
+    },
+  ],
 ];
 
 // What the browser itself reports about a failed request is no error of the app's.
@@ -239,7 +553,7 @@ for (const [stepName, step] of steps) {
         await armFault({ path: step.path, ...kind.fault, times: null });
       });
       if (!kind.fails && step.loader) await expect(step.loader(page)).toBeVisible();
-      if (fails) {
+      if (fails && !step.silent) {
         await expect(step.failed(page)).toBeVisible({ timeout: 10_000 });
         await expect(step.done(page)).toHaveCount(0);
         await clearFaults();
@@ -251,11 +565,8 @@ for (const [stepName, step] of steps) {
       const late = Number(kind.fault.delayMs ?? 0) - (Date.now() - armedAt);
       if (late > 0) await page.waitForTimeout(late + 300);
       await expect(step.done(page).first()).toBeVisible();
-      await step.check?.(reached);
+      if (step.silent) await clearFaults();
+      await step.check?.(reached, page);
     });
   }
 }
-
-// keeps the helpers the later steps use in one import list
-void callsTo;
-void standinState;

@@ -1,10 +1,16 @@
 import { NutConstants } from '../entities/responses/NutConstants';
+import { UserAuthResponseError, UserAuthResponseSuccess } from '../entities/responses/UserAuthResponse';
 import { UserResponse } from '../entities/responses/UserResponse';
 import { MemoryKeyValueStore } from '../platform/storage/MemoryKeyValueStore';
 import { LocalStorePlugin } from '../plugins/LocalStorePlugin';
 import { PluginInjector } from '../plugins/PluginInjector';
 import { StoreKeys } from '../plugins/StoreKeys';
-import { UserDataProvider, type TokenCheckRepository } from './UserDataProvider';
+import {
+  NUT_SAVE_RETRIES,
+  NUT_SAVE_RETRY_MS,
+  UserDataProvider,
+  type TokenCheckRepository,
+} from './UserDataProvider';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -181,6 +187,66 @@ describe('UserDataProvider', () => {
     provider.dispatchNutCountChanged(2);
     await flush();
     expect(checkToken).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a failed nut save', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    // answers the checks in turn (the last answer repeats), recording the total each one sent
+    function answering(...answers: unknown[]) {
+      const sent: number[] = [];
+      const checkToken = vi.fn(async () => {
+        sent.push(UserDataProvider.get().currentNutCount);
+        return answers[Math.min(sent.length, answers.length) - 1];
+      });
+      UserDataProvider.userRepositorySource = () => ({ checkToken });
+      return sent;
+    }
+    const ok = new UserAuthResponseSuccess(account());
+    const failed = new UserAuthResponseError(500);
+
+    it('is tried again later with the total current then, until one goes through', async () => {
+      withStore();
+      const sent = answering(failed, failed, ok);
+      const provider = UserDataProvider.get();
+      provider.dispatchNutCountChanged(10, { save: false });
+      provider.dispatchNutsAdded(4);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sent).toEqual([14]);
+      provider.dispatchNutCountChanged(20, { save: false });
+      await vi.advanceTimersByTimeAsync(NUT_SAVE_RETRY_MS);
+      expect(sent).toEqual([14, 20]);
+      await vi.advanceTimersByTimeAsync(NUT_SAVE_RETRY_MS * 2);
+      expect(sent).toEqual([14, 20, 20]);
+      await vi.advanceTimersByTimeAsync(NUT_SAVE_RETRY_MS * 60);
+      expect(sent).toEqual([14, 20, 20]);
+    });
+
+    it('gives up after its retries, and a sign-out or a newer save ends them', async () => {
+      withStore();
+      const sent = answering(failed);
+      const provider = UserDataProvider.get();
+      provider.dispatchNutCountChanged(5);
+      await vi.advanceTimersByTimeAsync(NUT_SAVE_RETRY_MS * 2 ** (NUT_SAVE_RETRIES + 1));
+      expect(sent).toHaveLength(1 + NUT_SAVE_RETRIES);
+
+      sent.length = 0;
+      provider.dispatchNutCountChanged(6);
+      await vi.advanceTimersByTimeAsync(0);
+      provider.reset();
+      await vi.advanceTimersByTimeAsync(NUT_SAVE_RETRY_MS * 60);
+      expect(sent).toEqual([6]);
+
+      sent.length = 0;
+      provider.dispatchNutCountChanged(7);
+      await vi.advanceTimersByTimeAsync(0);
+      provider.dispatchNutCountChanged(8);
+      await vi.advanceTimersByTimeAsync(0);
+      // the first round's retry is dropped; the second's goes on alone
+      await vi.advanceTimersByTimeAsync(NUT_SAVE_RETRY_MS);
+      expect(sent).toEqual([7, 8, 8]);
+    });
   });
 
   it('changes the name and the reminder setting of the current user and publishes the answer again', () => {

@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import type { NutConstants } from '../entities/responses/NutConstants';
+import { UserAuthResponseSuccess } from '../entities/responses/UserAuthResponse';
 import type { UserResponse } from '../entities/responses/UserResponse';
 import { PluginInjector } from '../plugins/PluginInjector';
 import { StoreKeys } from '../plugins/StoreKeys';
@@ -15,6 +16,10 @@ export interface TokenCheckRepository {
 export const UNKNOWN_NUT_COUNT = -1;
 
 // The user repository imports this provider; look it up only when a save starts, never at import time.
+/** A nut save that failed is tried again this many times, after 1, 2, 4 … times this delay. */
+export const NUT_SAVE_RETRIES = 4;
+export const NUT_SAVE_RETRY_MS = 1500;
+
 function defaultUserRepository(): TokenCheckRepository | null {
   return RepositoryInjector.get().getUserRepository();
 }
@@ -45,6 +50,9 @@ export class UserDataProvider {
   private audioChanges = 0;
   // nut saves run one at a time, each token check reading the total when it starts
   private saves: Promise<unknown> = Promise.resolve();
+  // each new total starts a round of saves; a retry of an older round is dropped
+  private saveRound = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   private constructor() {
     this.readStoredRating();
@@ -159,6 +167,8 @@ export class UserDataProvider {
    * switch shows the stored setting, which sign-out keeps.
    */
   reset(): void {
+    // a nut save still to be retried belonged to the account that left
+    this.saveRound += 1;
     this.userResponseStream.next(null);
     this.ratedChanges += 1;
     this.alreadyRatedStream.next(false);
@@ -168,10 +178,26 @@ export class UserDataProvider {
     this.nutCountStream.next(UNKNOWN_NUT_COUNT);
   }
 
-  private startSave(): void {
-    this.saves = this.saves.then(() => {
+  // A failed save is tried again later with the total current then, so that a level's or an unlock's
+  // nuts are not lost to one failed request; a newer total or a sign-out ends the retries.
+  private startSave(attempt = 0): void {
+    if (attempt === 0) this.saveRound += 1;
+    const round = this.saveRound;
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.saves = this.saves.then(async () => {
       const repository = UserDataProvider.userRepositorySource();
-      return repository?.checkToken().catch(() => undefined);
+      if (!repository) return;
+      const result = await repository.checkToken().catch(() => undefined);
+      if (result instanceof UserAuthResponseSuccess || attempt >= NUT_SAVE_RETRIES) return;
+      if (round !== this.saveRound || !this.isNutCountKnown) return;
+      this.retryTimer = setTimeout(
+        () => {
+          this.retryTimer = null;
+          if (round === this.saveRound && this.isNutCountKnown) this.startSave(attempt + 1);
+        },
+        NUT_SAVE_RETRY_MS * 2 ** attempt,
+      );
     });
   }
 
@@ -212,6 +238,8 @@ export class UserDataProvider {
 
   /** Tests only: the next `get()` builds a new provider (and reads the store again). */
   static resetForTests(): void {
+    const retry = UserDataProvider.instance?.retryTimer;
+    if (retry) clearTimeout(retry);
     UserDataProvider.instance = undefined;
     UserDataProvider.userRepositorySource = defaultUserRepository;
   }

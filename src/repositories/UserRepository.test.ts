@@ -23,7 +23,7 @@ import { EnglishLevelProvider } from '../providers/EnglishLevelProvider';
 import { UserDataProvider } from '../providers/UserDataProvider';
 import { UserGoalProvider } from '../providers/UserGoalProvider';
 import { RepositoryInjector } from './RepositoryInjector';
-import { UserRepository } from './UserRepository';
+import { ONBOARDING_WORDS_RETRY_MS, UserRepository } from './UserRepository';
 import { standinForTests, quietTabReloads } from '../testing/standinHarness';
 
 const standin = standinForTests();
@@ -270,6 +270,23 @@ describe('registration', () => {
       JSON.stringify({ idsub: '700101', words: [{ wordid: '1001' }], level: 0 }),
     );
     // the token issued at registration resolves to the new account in the words area
+    const account = [...accountsOf(standin.context).accounts.values()].find((a) => a.email === email)!;
+    expect(userWords(standin.context, account.id).words.map((w) => [w.word, w.level])).toEqual([
+      ['beacon', 1],
+    ]);
+  });
+
+  it.each([
+    ['save', 'v1/addWords', [2, 1]],
+    ['move past level 0', 'v1/updateWords', [1, 2]],
+  ])('a failed %s of the onboarding words is tried again in the background', async (_name, path, counts) => {
+    const words = JSON.stringify([{ wordid: '1001', word: 'beacon', pick: '1' }]);
+    withPlugins({ [StoreKeys.initFilmId]: '700101', [StoreKeys.initWordsJson]: words });
+    standin.context.faults.arm({ path, status: 500, times: 1 });
+    const email = `retry${++counter}@example.com`;
+    success(await repository().register(request(email)));
+    await until(() => entries('v1/updateWords').length === counts[1], ONBOARDING_WORDS_RETRY_MS + 2000);
+    expect(entries('v1/addWords')).toHaveLength(counts[0]);
     const account = [...accountsOf(standin.context).accounts.values()].find((a) => a.email === email)!;
     expect(userWords(standin.context, account.id).words.map((w) => [w.word, w.level])).toEqual([
       ['beacon', 1],

@@ -35,6 +35,10 @@ export interface RegistrationWordsSaver {
   updateWordsForUser(idSub: string, words: readonly WordItem[], level: number): Promise<boolean>;
 }
 
+/** A failed save of the onboarding's words is tried again this many times, after 1, 2, 4 … times this delay. */
+export const ONBOARDING_WORDS_RETRIES = 3;
+export const ONBOARDING_WORDS_RETRY_MS = 1500;
+
 /** The goal every registration starts with: unlimited. */
 export const REGISTRATION_GOAL = 10;
 /** The status of an account call whose 200 answer could not be read: as if no answer had come. */
@@ -306,7 +310,9 @@ export class UserRepository implements TokenCheckRepository {
     return platform === 'android' || platform === 'ios' ? platform : 'neither';
   }
 
-  // The words the onboarding picked, saved to the new account under the onboarding title.
+  // The words the onboarding picked, saved to the new account under the onboarding title. A failed
+  // save is tried again in the background (the account exists either way), so the picks are not lost
+  // to one failed request; a sign-out ends the tries.
   private async saveOnboardingWords(generation: number): Promise<void> {
     const store = this.localStorePlugin;
     const filmId = await store.getString(StoreKeys.initFilmId);
@@ -318,14 +324,29 @@ export class UserRepository implements TokenCheckRepository {
       subId = readOrNull(savedMovie, (decoded) => FilmItem.fromJson(decoded).idSub);
     }
     if (subId === null) return;
+    const title = subId;
     const words = readOrNull(wordsText, (decoded) => {
       if (!Array.isArray(decoded)) throw new TypeError('the stored words must be a list');
       return decoded.map(WordItem.fromJson);
     });
     if (words === null || generation !== this.generation) return;
-    const saved = await this.wordsRepository.saveWordsForUser(subId, words);
-    if (saved && filmId !== null && generation === this.generation) {
-      await this.wordsRepository.updateWordsForUser(subId, words, 0);
-    }
+    let added = false;
+    // true once nothing is left to send
+    const attempt = async (): Promise<boolean> => {
+      if (generation !== this.generation) return true;
+      if (!added) added = await this.wordsRepository.saveWordsForUser(title, words).catch(() => false);
+      if (!added) return false;
+      if (filmId === null || generation !== this.generation) return true;
+      return this.wordsRepository.updateWordsForUser(title, words, 0).catch(() => false);
+    };
+    if (await attempt()) return;
+    const retry = (tries: number) => {
+      if (tries >= ONBOARDING_WORDS_RETRIES) return;
+      setTimeout(
+        () => void attempt().then((done) => done || retry(tries + 1)),
+        ONBOARDING_WORDS_RETRY_MS * 2 ** tries,
+      );
+    };
+    retry(0);
   }
 }
