@@ -3,7 +3,7 @@
 // up holding what a fault-free step would have left: nothing lost, nothing counted twice.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { enterGoalPage, enterMainTabs, registerAccount } from './accountSeed';
+import { enterGoalPage, enterMainTabs, registerAccount, standinLog } from './accountSeed';
 import { armFault, openEntry, standinAccount } from './helpers';
 import {
   createChallengeAccount,
@@ -18,6 +18,7 @@ import {
   standinState,
 } from './challengeHelpers';
 import { expectTop, uniqueEmail } from './entryHooks';
+import { activePage, passMemorizeCards } from './runWalker';
 import { chooseTab, control, hook } from './tabsHelpers';
 import { analysisControl, openSignedIn, type TitleHooks } from './titleHelpers';
 
@@ -82,7 +83,11 @@ interface Step {
   readonly statusOnly?: boolean;
 }
 
+// when the faults of the running test ended (0 while none did)
+let faultsClearedAt = 0;
+
 async function clearFaults(): Promise<void> {
+  faultsClearedAt = Date.now();
   const response = await fetch(
     `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '9411'}/__control/fault/clear`,
     {
@@ -96,6 +101,7 @@ const tab = (page: Page, label: string) => page.locator(`section[data-tab][aria-
 const retryText = (scope: Locator) => scope.getByRole('button', { name: /Something went wrong/ });
 
 const LANTERN = '700101';
+const UNLOCK_FAILED = 'The challenge could not be unlocked. Please try again.';
 const PICKED = [1001, 1002, 1003, 1004, 1005].map((wordid) => ({ wordid, word: `w${wordid}`, pick: '1' }));
 const ONBOARDING_WORDS = [1001, 1002, 1003, 1004, 1005].map((wordid) => ({
   wordid,
@@ -114,6 +120,16 @@ async function openSearch(page: Page, series: boolean, init: Record<string, unkn
     series,
   );
   await expect(page.getByRole('searchbox')).toBeVisible();
+}
+
+/** From a test-hook start (`openAppAs`) into the main tabs, as every way into the app ends. */
+async function enterTabs(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    void (
+      window.__tavimor.navigator as unknown as { pushNamedAndRemoveAll(name: string): Promise<unknown> }
+    ).pushNamedAndRemoveAll('/mainTab');
+  });
+  await settled(page, '/mainTab');
 }
 
 async function tabsAccount(words = 2): Promise<Reached> {
@@ -135,6 +151,7 @@ const steps: [string, Step][] = [
         return account;
       },
       failed: (page) => page.getByText('Could not update your goal. Try again'),
+      loader: (page) => page.locator('[data-route="/goalSelector"] [aria-busy="true"]'),
       async retry(page) {
         const goal = page.locator('[data-route="/goalSelector"]');
         await expect(goal.getByRole('button', { name: /set goal/i })).not.toHaveAttribute(
@@ -196,6 +213,7 @@ const steps: [string, Step][] = [
         return account;
       },
       failed: (page) => page.getByRole('alert').filter({ hasText: 'Could not start the quiz' }).first(),
+      loader: (page) => page.getByRole('button', { name: 'Start' }).and(page.locator('[aria-busy="true"]')),
       async retry(page) {
         await expect(page.getByRole('heading', { name: 'Good luck!' })).toBeVisible();
         await expect(page.getByRole('button', { name: 'Start' })).not.toHaveAttribute('aria-busy', 'true');
@@ -248,8 +266,28 @@ const steps: [string, Step][] = [
         return { token: '' };
       },
       failed: (page) => retryText(page.locator('[data-route="/search"]')),
+      loader: (page) => page.locator('[data-route="/search"]').getByRole('progressbar'),
       retry: (page) => retryText(page.locator('[data-route="/search"]')).click(),
       done: (page) => page.getByRole('button', { name: /Iron Meadow \(2015\)/ }),
+    },
+  ],
+  [
+    'the search’s suggestions',
+    {
+      path: 'v1/suggestions/*',
+      async reach(page, arm) {
+        await openSearch(page, true);
+        await arm();
+        await page.getByRole('searchbox').pressSequentially('north', { delay: 60 });
+        // without suggestions the search itself still goes
+        await page.waitForTimeout(TIMEOUT_MS);
+        await page.getByRole('searchbox').press('Enter');
+        return { token: '' };
+      },
+      silent: true,
+      failed: (page) => page.getByRole('searchbox'),
+      retry: async () => undefined,
+      done: (page) => page.getByRole('button', { name: /Northern Relay \(2019\)/ }),
     },
   ],
   [
@@ -292,6 +330,7 @@ const steps: [string, Step][] = [
         return { token: '' };
       },
       failed: (page) => page.getByRole('alertdialog').getByText('Aw, something’s wrong with this specific'),
+      loader: (page) => page.locator('[data-route="/analyze"]').getByRole('progressbar'),
       retry: (page) =>
         page
           .getByRole('alertdialog')
@@ -315,6 +354,7 @@ const steps: [string, Step][] = [
       },
       failed: (page) =>
         page.getByTestId('start-learning-error').getByText('Could not save the words for you'),
+      loader: (page) => page.getByTestId('start-learning-saving'),
       async retry(page) {
         await page.getByRole('button', { name: 'Click here to retry' }).click();
         // saved: the question comes again
@@ -325,6 +365,76 @@ const steps: [string, Step][] = [
       async check({ token }) {
         const words = (await standinState(token)).words;
         expect(words.map((w) => w.wordid).sort()).toEqual(PICKED.map((w) => w.wordid));
+      },
+      statusOnly: true,
+    },
+  ],
+  [
+    'the unlock that starts a run early',
+    {
+      path: 'v1/unlockChallenge',
+      async reach(page, arm) {
+        const token = await createChallengeAccount(20);
+        await seedWords(token, [{ idsub: LANTERN, level: 1, inDays: 1 }]);
+        await openAppAs(page, token);
+        await enterTabs(page);
+        await page.locator('[data-route="/mainTab"] [data-testid="challenge-row"]').click();
+        await settled(page, 'challengeStart');
+        await page.getByTestId('start-challenge-button').getByRole('button').click({ force: true });
+        await settled(page, 'unlockChallenge');
+        await arm();
+        await page.getByRole('button', { name: 'Unlock and Start' }).click();
+        return { token };
+      },
+      failed: (page) => page.getByText(UNLOCK_FAILED),
+      async retry(page) {
+        expect(await nutCount(page)).toBe(20);
+        await expect(page.getByTestId('unlock-sheet')).toHaveCount(0);
+        // the message lies over the sheet's button until it goes
+        await expect(page.getByText(UNLOCK_FAILED)).toHaveCount(0, { timeout: 10_000 });
+        await page.getByTestId('start-challenge-button').getByRole('button').click({ force: true });
+        await settled(page, 'unlockChallenge');
+        await page.getByRole('button', { name: 'Unlock and Start' }).click();
+      },
+      done: (page) => page.locator('[data-route="/challenge"]'),
+      async check({ token }, page) {
+        // charged once
+        expect(await nutCount(page)).toBe(15);
+        await expect.poll(async () => (await standinState(token)).nutsReceived).toEqual([15]);
+      },
+      statusOnly: true,
+    },
+  ],
+  [
+    'the meaning picks as a run starts',
+    {
+      path: 'v1/updateWordPicks',
+      async reach(page, arm) {
+        const token = await createChallengeAccount(0);
+        await openAppAs(page, token);
+        await openStartLearningPrompt(page, { idsub: LANTERN, words: PICKED });
+        await settled(page, 'sheet');
+        await page.getByRole('button', { name: 'Yes' }).click();
+        await settled(page, '/challenge');
+        // the picks go out as the cards are done with
+        await arm();
+        await passMemorizeCards(page, PICKED.length, /challenge|i got them/i);
+        return { token };
+      },
+      // the run starts either way; the picks must reach the server without the user's help
+      silent: true,
+      failed: (page) => activePage(page).locator('section[data-kind]'),
+      retry: async () => undefined,
+      done: (page) => activePage(page).locator('section[data-kind]'),
+      async check() {
+        await expect
+          .poll(
+            async () =>
+              (await standinLog()).filter((e) => e.path === 'v1/updateWordPicks' && e.at >= faultsClearedAt)
+                .length,
+            { timeout: 10_000 },
+          )
+          .toBeGreaterThan(0);
       },
       statusOnly: true,
     },
@@ -348,6 +458,7 @@ const steps: [string, Step][] = [
         return { token };
       },
       failed: (page) => page.getByTestId('screen-end').getByText('Your progress could not be saved.'),
+      loader: (page) => page.locator('[data-testid="screen-end"][data-state="saving"]'),
       retry: (page) =>
         page
           .getByTestId('screen-end')
@@ -439,6 +550,7 @@ const steps: [string, Step][] = [
         page
           .locator('[data-route="/englishLevelSelect"]')
           .getByText('We could not get the words of this movie'),
+      loader: (page) => page.locator('[data-route="/englishLevelSelect"] [aria-busy="true"]'),
       retry: (page) =>
         page
           .locator('[data-route="/englishLevelSelect"]')
@@ -523,6 +635,7 @@ let problems: string[] = [];
 
 test.beforeEach(async ({ page }) => {
   problems = [];
+  faultsClearedAt = 0;
   await resetStandin();
   page.on('pageerror', (error) => problems.push(`unhandled: ${error.message}`));
   page.on('console', (message) => {
@@ -565,7 +678,7 @@ for (const [stepName, step] of steps) {
       const late = Number(kind.fault.delayMs ?? 0) - (Date.now() - armedAt);
       if (late > 0) await page.waitForTimeout(late + 300);
       await expect(step.done(page).first()).toBeVisible();
-      if (step.silent) await clearFaults();
+      if (step.silent && fails) await clearFaults();
       await step.check?.(reached, page);
     });
   }

@@ -1,3 +1,4 @@
+import { retryInBackground } from '../utils/retryInBackground';
 import type { LoginRequest } from '../entities/requests/LoginRequest';
 import type { DevicePlatform, RegisterRequest } from '../entities/requests/RegisterRequest';
 import { NutConstants } from '../entities/responses/NutConstants';
@@ -334,19 +335,15 @@ export class UserRepository implements TokenCheckRepository {
     // true once nothing is left to send
     const attempt = async (): Promise<boolean> => {
       if (generation !== this.generation) return true;
-      if (!added) added = await this.wordsRepository.saveWordsForUser(title, words).catch(() => false);
+      if (!added) added = await this.wordsRepository.saveWordsForUser(title, words);
       if (!added) return false;
       if (filmId === null || generation !== this.generation) return true;
-      return this.wordsRepository.updateWordsForUser(title, words, 0).catch(() => false);
+      return this.wordsRepository.updateWordsForUser(title, words, 0);
     };
-    if (await attempt()) return;
-    const retry = (tries: number) => {
-      if (tries >= ONBOARDING_WORDS_RETRIES) return;
-      setTimeout(
-        () => void attempt().then((done) => done || retry(tries + 1)),
-        ONBOARDING_WORDS_RETRY_MS * 2 ** tries,
-      );
-    };
-    retry(0);
+    await retryInBackground(attempt, {
+      retries: ONBOARDING_WORDS_RETRIES,
+      delayMs: ONBOARDING_WORDS_RETRY_MS,
+      stillWanted: () => generation === this.generation,
+    });
   }
 }

@@ -12,6 +12,7 @@ import { PluginInjector } from '../plugins/PluginInjector';
 import { StoreKeys } from '../plugins/StoreKeys';
 import { ChallengesProvider } from '../providers/ChallengesProvider';
 import { RepositoryInjector } from './RepositoryInjector';
+import { PICK_RETRY_MS } from './WordsRepository';
 import { standinForTests, quietTabReloads } from '../testing/standinHarness';
 
 const standin = standinForTests();
@@ -187,6 +188,16 @@ describe('WordsRepository changes', () => {
   ])('%s gives false, not a rejection, when the server is unreachable', async (path, change) => {
     standin.context.faults.arm({ path: `v1/${path}`, drop: true, times: 1 });
     await expect(change()).resolves.toBe(false);
+  });
+
+  it('a failed pick post is sent again in the background with the same picks', async () => {
+    standin.context.faults.arm({ path: 'v1/updateWordPicks', status: 500, times: 1 });
+    await expect(repository().updatePickWordsState(LANTERN, [beacon()])).resolves.toBe(false);
+    await vi.waitFor(() => expect(entries('v1/updateWordPicks')).toHaveLength(2), {
+      timeout: PICK_RETRY_MS + 2000,
+    });
+    const [failed, retried] = entries('v1/updateWordPicks');
+    expect(retried.body).toBe(failed.body);
   });
 
   it('gives false without a token', async () => {

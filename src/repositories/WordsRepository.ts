@@ -1,3 +1,4 @@
+import { retryInBackground } from '../utils/retryInBackground';
 import { DictionaryResult } from '../entities/DictionaryResult';
 import { HistoryItems } from '../entities/HistoryItems';
 import { readList, readObject } from '../entities/jsonReaders';
@@ -11,6 +12,10 @@ import { RepositoryInjector } from './RepositoryInjector';
 function readWords(decoded: unknown): WordItem[] {
   return readList(readObject(decoded, 'answer'), 'words', WordItem.fromJson);
 }
+
+/** A failed pick post is tried again this many times, after 1, 2, 4 … times this delay. */
+export const PICK_RETRIES = 3;
+export const PICK_RETRY_MS = 1500;
 
 /**
  * The user's words at the server: saving, levelling up, meaning picks, unlocks, reports, and the
@@ -34,11 +39,15 @@ export class WordsRepository {
     });
   }
 
-  /** Stores the meaning picks ("v1/updateWordPicks"). */
+  /**
+   * Stores the meaning picks ("v1/updateWordPicks"); answers the first try. The user is not asked to
+   * retry a pick, so a failed post is tried again in the background with the picks as they were.
+   */
   updatePickWordsState(idSub: string, words: readonly WordItem[]): Promise<boolean> {
-    return this.change('v1/updateWordPicks', {
-      idsub: idSub,
-      words: words.map((word) => word.pickWordsRequest()),
+    const body = { idsub: idSub, words: words.map((word) => word.pickWordsRequest()) };
+    return retryInBackground(() => this.change('v1/updateWordPicks', body), {
+      retries: PICK_RETRIES,
+      delayMs: PICK_RETRY_MS,
     });
   }
 
