@@ -7,6 +7,7 @@ import { initEventAnalytics } from './platform/analytics/EventAnalyticsClient';
 import { analyticsRecording } from './platform/analytics/recording';
 import { lockPortrait, makeStatusBarTransparent } from './platform/device/systemUi';
 import { wireBackButton } from './platform/lifecycle/backButton';
+import { afterFirstPaint } from './platform/firstPaint';
 import { appNavigator } from './platform/navigator';
 import { PluginInjector, showErrorMessage, showSuccessMessage } from './plugins/PluginInjector';
 import { EnglishLevelProvider } from './providers/EnglishLevelProvider';
@@ -16,7 +17,6 @@ import { startApp } from './startup';
 import { INITIAL_ROUTE, TavimorApp } from './TavimorApp';
 import { AnalyticsHelper } from './utils/AnalyticsHelper';
 import { AnalyticsRouteObserver } from './utils/AnalyticsRouteObserver';
-import { LocalAudioPlayer } from './utils/LocalAudioPlayer';
 
 let observer: AnalyticsRouteObserver | undefined;
 
@@ -52,7 +52,12 @@ async function main(): Promise<void> {
     lockPortrait,
     initServices: () => ServiceManger.get().init(),
     initCloudPlatform,
-    preloadSounds: () => LocalAudioPlayer.get().preLoadAudio(),
+    // the sound effects (and their code) wait until the first screen has painted
+    preloadSounds: async () => {
+      await afterFirstPaint();
+      const { LocalAudioPlayer } = await import('./utils/LocalAudioPlayer');
+      LocalAudioPlayer.get().preLoadAudio();
+    },
     initEnglishLevel: () => EnglishLevelProvider.get().init(),
     createScreenAnalytics: createScreenAnalyticsClient as <C>() => C,
     initEventAnalytics,
