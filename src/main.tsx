@@ -9,7 +9,6 @@ import { lockPortrait, makeStatusBarTransparent } from './platform/device/system
 import { wireBackButton } from './platform/lifecycle/backButton';
 import { afterFirstPaint } from './platform/firstPaint';
 import { appNavigator } from './platform/navigator';
-import { PluginInjector, showErrorMessage, showSuccessMessage } from './plugins/PluginInjector';
 import { EnglishLevelProvider } from './providers/EnglishLevelProvider';
 import { RoutesUtils } from './routes/RoutesUtils';
 import { ServiceManger } from './services/ServiceManger';
@@ -25,7 +24,10 @@ const TEST_BUILD = import.meta.env.MODE === 'e2e' || import.meta.env.VITE_TEST_B
 
 async function exposeTestHooks(): Promise<void> {
   if (!TEST_BUILD) return;
-  const { installTestHooks } = await import('./testing/testHooks');
+  const [{ installTestHooks }, { PluginInjector, showErrorMessage, showSuccessMessage }] = await Promise.all([
+    import('./testing/testHooks'),
+    import('./plugins/PluginInjector'),
+  ]);
   installTestHooks({
     navigator: appNavigator,
     analytics: analyticsRecording,

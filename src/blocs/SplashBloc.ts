@@ -10,21 +10,9 @@ import { PluginInjector } from '../plugins/PluginInjector';
 import { StoreKeys } from '../plugins/StoreKeys';
 import { loadRepositories } from '../repositories/lazyRepositories';
 import { BaseBloc } from './BaseBloc';
+import { SplashState, SplashTarget } from './splashDecision';
 
-export enum SplashState {
-  INIT = 'INIT',
-  LOADING = 'LOADING',
-}
-
-export enum SplashTarget {
-  MAIN = 'MAIN',
-  COUNTRY_PICKER = 'COUNTRY_PICKER',
-  GOAL_SELECT = 'GOAL_SELECT',
-  MAINTENANCE = 'MAINTENANCE',
-  AUTH = 'AUTH',
-  BOARDING = 'BOARDING',
-  NO_CONNECTION = 'NO_CONNECTION',
-}
+export { SplashState, SplashTarget };
 
 /** What the start-up decision needs of the user repository. */
 export interface TokenCheck {

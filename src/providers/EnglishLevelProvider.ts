@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
-import { decimalTextToInt } from '../entities/jsonReaders';
-import { PluginInjector } from '../plugins/PluginInjector';
+import { decimalTextToInt } from '../entities/decimalText';
+import { loadPlugins } from '../plugins/lazyPlugins';
 import { StoreKeys } from '../plugins/StoreKeys';
 import { onTestReset } from '../platform/testReset';
 import { getTitleForEnglishLevel } from '../utils/englishLevels';
@@ -34,9 +34,8 @@ export class EnglishLevelProvider {
    */
   async init(): Promise<void> {
     const changesBefore = this.changes;
-    PluginInjector.get()
-      .getLocalStorePlugin()
-      .getString(StoreKeys.englishLevel)
+    loadPlugins()
+      .then((plugins) => plugins.getLocalStorePlugin().getString(StoreKeys.englishLevel))
       .then(
         (text) => {
           const level = text === null ? null : decimalTextToInt(text);
