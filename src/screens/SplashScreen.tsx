@@ -120,7 +120,7 @@ export function SplashScreen() {
     let closed = false;
     let bloc: SplashBloc | undefined;
     let subscriptions: Subscription[] = [];
-    // The decision's code (store, server, connectivity) loads after the page has painted; it starts
+    // The decision's code (store, server, connectivity) loads once the page is up; it starts
     // after the mount settled, so a development remount does not ask the server twice.
     const start = () => {
       import('../blocs/SplashBloc').then(
