@@ -25,6 +25,7 @@ import { FitText } from '../widgets/FitText';
 import { ChallengeGlyph } from '../widgets/icons/ChallengeGlyph';
 import { LevelIcon } from '../widgets/LevelIcon';
 import { NutView } from '../widgets/NutView';
+import { RetryText } from '../widgets/RetryText';
 import { TavimorButton } from '../widgets/TavimorButton';
 import { TavimorButtonAnimController } from '../widgets/TavimorButtonAnimController';
 import { TavimorIndeterminateLoading } from '../widgets/TavimorIndeterminateLoading';
@@ -215,9 +216,7 @@ export function ScreenEnd({ args }: { args: ArgsChallengeEnd }) {
       ) : state === 'failed' ? (
         <div className={styles.centre}>
           <p className={styles.errorTitle}>Your progress could not be saved.</p>
-          <button type="button" className={styles.retry} onClick={() => void bloc.saveWords()}>
-            {'Something went wrong.\nClick to retry'}
-          </button>
+          <RetryText look="plain" className={styles.retry} onRetry={() => void bloc.saveWords()} />
         </div>
       ) : (
         <Content
