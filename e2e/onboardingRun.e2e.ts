@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { fixtureTitles } from '../standin/fixtures/titles';
 import { blankWordForm, findWordForm } from '../src/utils/subtitleMatching';
+import { pageAtRest } from './settle';
 
 // The onboarding's movie for the "Fantasy" tile.
 const title = fixtureTitles.find((t) => t.idsub === '700202')!;
@@ -12,6 +13,7 @@ const activePage = (page: Page) => page.locator('[data-testid="challengePager"] 
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('screenshots', { recursive: true });
+  await pageAtRest(page);
   await page.screenshot({ path: `screenshots/onboarding-run-${name}.png` });
 }
 
@@ -101,7 +103,6 @@ test('the onboarding from a cold start: genre, movie, level, five words, the run
   const select = settled(page, '/wordSelect');
   const rows = select.locator('ul[aria-label="Words"] button[aria-pressed]');
   await expect(rows.first()).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(800);
   await shot(page, 'word-select');
   // the list keeps moving gently while it waits for a pick
   for (let i = 0; i < 5; i++) await rows.nth(i).click({ force: true });
@@ -134,9 +135,13 @@ test('the onboarding from a cold start: genre, movie, level, five words, the run
   expect(prompt).toBeNull();
   const end = page.locator('[data-route="/challengeEnd"]');
   await expect(end).toBeVisible();
-  await page.waitForTimeout(1500);
+  const save = end.getByRole('button', { name: 'Save your words' });
+  // the button fades in last, at the end of the celebration
+  await expect(save.locator('xpath=ancestor::div[contains(@style,"opacity")][1]')).toHaveCSS('opacity', '1', {
+    timeout: 10_000,
+  });
   await shot(page, 'end');
-  await end.getByRole('button').last().click();
+  await save.click();
   await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(['/signUpMain']);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_boarding_done'))).toBe('true');
 });
