@@ -14,6 +14,7 @@ import { StoreKeys } from '../plugins/StoreKeys';
 import type { ArgsChallengeEnd } from '../routes/args/ArgsChallengeEnd';
 import { AnalyticsHelper } from '../utils/AnalyticsHelper';
 import { BouncyCurve } from '../utils/BouncyCurve';
+import { plainButtonLook } from '../utils/buttonColors';
 import { checkRatingOrAdd, increaseDoneCount } from '../utils/challengeEndHandler';
 import { LocalAudioPlayer, LocalAudios } from '../utils/LocalAudioPlayer';
 import { baseTopPadding } from '../utils/appStyle';
@@ -291,13 +292,10 @@ function Content({ timeline, level, boarding, reward, words, buttonController, o
           />
         ) : (
           <TavimorButton
+            {...plainButtonLook(PURPLE)}
             text="Finish"
             onPressed={onButton}
             animController={buttonController}
-            primaryColorStart={PURPLE}
-            primaryColorEnd={PURPLE}
-            splashColor={TavimorColors.darken(PURPLE)}
-            showShadow={false}
           />
         )}
       </div>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { plainButtonLook } from '../../utils/buttonColors';
 import { TavimorColors } from '../../utils/TavimorColors';
 import { TavimorButton, type TavimorButtonProps } from '../TavimorButton';
 import { TavimorButtonAnimController } from '../TavimorButtonAnimController';
@@ -21,12 +22,10 @@ export function AuthButton({ animated = false, ...props }: AuthButtonProps) {
   const width = useScreenWidth() - 50;
   return (
     <TavimorButton
+      {...plainButtonLook(AUTH_BUTTON_COLOR)}
       {...props}
       animController={animated ? controller.initSize(width) : null}
-      primaryColorStart={AUTH_BUTTON_COLOR}
-      primaryColorEnd={AUTH_BUTTON_COLOR}
       splashColor={AUTH_SPLASH_COLOR}
-      showShadow={false}
     />
   );
 }
