@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { fixtureTitles } from '../standin/fixtures/titles';
 import { blankWordForm, findWordForm } from '../src/utils/subtitleMatching';
-import { pageAtRest } from './settle';
+import { fadedIn, pageAtRest } from './settle';
 
 // The onboarding's movie for the "Fantasy" tile.
 const title = fixtureTitles.find((t) => t.idsub === '700202')!;
@@ -136,10 +136,7 @@ test('the onboarding from a cold start: genre, movie, level, five words, the run
   const end = page.locator('[data-route="/challengeEnd"]');
   await expect(end).toBeVisible();
   const save = end.getByRole('button', { name: 'Save your words' });
-  // the button fades in last, at the end of the celebration
-  await expect(save.locator('xpath=ancestor::div[contains(@style,"opacity")][1]')).toHaveCSS('opacity', '1', {
-    timeout: 10_000,
-  });
+  await fadedIn(save);
   await shot(page, 'end');
   await save.click();
   await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(['/signUpMain']);

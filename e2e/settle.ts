@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Resolves once no CSS animation, CSS transition or Web Animation with an end is running on the
@@ -26,5 +26,17 @@ export async function pageAtRest(page: Page, { timeout = 10_000 }: { timeout?: n
         requestAnimationFrame(check);
       }),
     timeout,
+  );
+}
+
+/**
+ * The end pages fade their button in last, on the app's own animation clock: once the nearest
+ * faded wrapper of `button` is fully opaque, the page's sequence has run its course.
+ */
+export async function fadedIn(button: Locator, { timeout = 10_000 }: { timeout?: number } = {}) {
+  await expect(button.locator('xpath=ancestor::div[contains(@style,"opacity")][1]')).toHaveCSS(
+    'opacity',
+    '1',
+    { timeout },
   );
 }
