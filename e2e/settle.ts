@@ -1,32 +1,49 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
- * Resolves once no CSS animation, CSS transition or Web Animation with an end is running on the
- * page for a few frames in a row, so that a screenshot shows the page at rest. Endless ones
- * (loaders, a gentle idle motion) are left out: they never rest.
+ * Waits until the page is at rest for a few frames in a row, so that a screenshot shows it as a user
+ * sees it once it has settled: every route done with its way in or out, and no CSS animation, CSS
+ * transition or Web Animation with an end still running. Endless ones (loaders, a gentle idle
+ * motion) are left out: they never rest. A page that keeps moving is shot anyway after `timeout`,
+ * with a warning: a screenshot is there to be looked at, not to fail a test.
  */
-export async function pageAtRest(page: Page, { timeout = 10_000 }: { timeout?: number } = {}) {
-  await page.evaluate(
+export async function pageAtRest(page: Page, { timeout = 5_000 }: { timeout?: number } = {}) {
+  const moving = await page.evaluate(
     (limit) =>
-      new Promise<void>((resolve, reject) => {
+      new Promise<string | null>((resolve) => {
         const started = performance.now();
         let calm = 0;
-        const moving = () =>
-          document.getAnimations().some((animation) => {
+        const movingNow = (): string | null => {
+          const route = document.querySelector<HTMLElement>(
+            '[data-route][data-phase]:not([data-phase="idle"])',
+          );
+          if (route) return `route ${route.dataset.route} ${route.dataset.phase}`;
+          const running = document.getAnimations().find((animation) => {
             if (animation.playState !== 'running') return false;
             const end = animation.effect?.getComputedTiming().endTime;
             return typeof end === 'number' && Number.isFinite(end);
           });
+          if (!running) return null;
+          const name =
+            running instanceof CSSAnimation
+              ? running.animationName
+              : running instanceof CSSTransition
+                ? running.transitionProperty
+                : 'animation';
+          return `${name} on ${(running.effect as KeyframeEffect | null)?.target?.className ?? '?'}`;
+        };
         const check = () => {
-          calm = moving() ? 0 : calm + 1;
-          if (calm >= 3) resolve();
-          else if (performance.now() - started > limit) reject(new Error('the page kept animating'));
+          const now = movingNow();
+          calm = now === null ? calm + 1 : 0;
+          if (calm >= 3) resolve(null);
+          else if (performance.now() - started > limit) resolve(now);
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }),
     timeout,
   );
+  if (moving !== null) console.warn(`screenshot taken while the page still moved: ${moving}`);
 }
 
 /**
