@@ -2,13 +2,13 @@ import { expect, test } from '@playwright/test';
 import { uniqueEmail } from './entryHooks';
 import {
   analyseTitle,
+  checkHomeAfterLevel,
   checkHomeTab,
   checkLevelEnd,
   finishLevel,
   pickAndLearn,
   pickCountry,
   SEARCHED,
-  settledOn,
   signUpByEmail,
   walkOnboarding,
   watchConsole,
@@ -21,31 +21,35 @@ test('a new user’s road: onboarding, sign-up, country, the home tab, a title l
   test.setTimeout(300_000);
   const problems = watchConsole(page);
   const user: RoadUser = {
-    name: 'Mira',
+    name: 'Mira Bell',
     email: uniqueEmail('road'),
     password: 'secret-pass',
     country: 'Germany',
   };
 
-  const onboarding = await walkOnboarding(page);
-  await signUpByEmail(page, user);
-  const token = await pickCountry(page, user);
-  const start = await checkHomeTab(page, token, user, onboarding);
-
-  await analyseTitle(page, SEARCHED.query, SEARCHED.movie);
-  const learnt = await pickAndLearn(page, token, SEARCHED.idsub);
-  const nuts = await checkLevelEnd(page, token, {
-    level: 1,
-    words: learnt,
-    nutsBefore: start.nuts,
-    shotName: '19-level-end',
+  const onboarding = await test.step('the onboarding and its run', () => walkOnboarding(page));
+  const token = await test.step('sign-up by e-mail and the country', async () => {
+    await signUpByEmail(page, user);
+    return pickCountry(page, user);
   });
-  await finishLevel(page);
-  // the header shows the server's total; the new words wait as a second challenge
-  await expect(
-    settledOn(page, '/mainTab').getByRole('button', { name: `${nuts} nuts: what are nuts for?` }),
-  ).toBeVisible();
-  await expect(settledOn(page, '/mainTab').getByTestId('challenge-row')).toHaveCount(2);
+  const start = await test.step('the home tab', () => checkHomeTab(page, token, user, onboarding));
+
+  await test.step('a movie searched and analysed', () => analyseTitle(page, SEARCHED.query, SEARCHED.movie));
+  const learnt = await test.step('five words picked and learnt', () =>
+    pickAndLearn(page, token, SEARCHED.idsub));
+  const nuts = await test.step('the level end and its nuts', async () => {
+    const total = await checkLevelEnd(page, token, {
+      level: 1,
+      words: learnt,
+      nutsBefore: start.nuts,
+      shotName: '19-level-end',
+    });
+    await finishLevel(page);
+    return total;
+  });
+  await test.step('the home tab after the level', () =>
+    checkHomeAfterLevel(page, token, '21-home-after-level'));
+  expect(nuts).toBe(start.nuts + 4);
 
   expect(problems).toEqual([]);
 });

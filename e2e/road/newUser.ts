@@ -3,7 +3,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { findTitle, type FixtureTitle } from '../../standin/fixtures/titles';
 import { standinState } from '../challengeHelpers';
-import { standinAccount } from '../helpers';
+import { recorded, standinAccount } from '../helpers';
 import {
   answerUntilEnd,
   passMemorizeCards,
@@ -217,6 +217,9 @@ export async function pickCountry(page: Page, user: RoadUser): Promise<string> {
 
   // a registration starts with the unlimited goal, so the goal page is not on this road
   await expectOnly(page, '/mainTab', 15_000);
+  const screens = (await recorded(page)).filter((c) => c.service === 'event').map((c) => c.name);
+  expect(screens).toContain('route/countryPicker');
+  expect(screens).not.toContain('route/goalSelector');
   const account = await standinAccount(user.email);
   expect(account).toMatchObject({ NATIVE_LANG: user.country, GOAL: 10 });
   const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_access_token'));
@@ -230,10 +233,13 @@ const homeList = (page: Page) => settledOn(page, '/mainTab').locator('[aria-labe
 export async function checkHomeTab(page: Page, token: string, user: RoadUser, onboarding: PickedWord[]) {
   const home = settledOn(page, '/mainTab');
   const header = home.getByTestId('home-header');
-  await expect(header.getByRole('heading', { level: 1 })).toHaveText(
-    new RegExp(`^Hi, (${user.name}|there)!$`),
-  );
+  // a new account hides all but the first name
+  await expect(header.getByRole('heading', { level: 1 })).toHaveText(`Hi, ${user.name.split(' ')[0]}!`);
   await expect(header.getByText("Let's learn some new words from...")).toBeVisible();
+  for (const tile of ['Movies', 'TV shows'])
+    await expect(header.getByRole('button', { name: tile })).toBeVisible();
+  // the survey is offered to an account that has not taken it
+  await expect(home.getByText('Help us make Tavimor better')).toBeVisible();
   const state = await standinState(token);
   await expect(header.getByRole('button', { name: `${state.nuts} nuts: what are nuts for?` })).toBeVisible();
   // the onboarding's words reached the account
@@ -375,4 +381,22 @@ export async function finishLevel(page: Page): Promise<void> {
     await remind.getByRole('button', { name: /maybe later/i }).click();
   }
   await expectOnly(page, '/mainTab');
+}
+
+/**
+ * The home tab after a level end: the header's total is the server's, and every title of the
+ * account waits as a row under the day the server gives its words.
+ */
+export async function checkHomeAfterLevel(page: Page, token: string, shotName: string): Promise<void> {
+  const home = settledOn(page, '/mainTab');
+  const state = await standinState(token);
+  await expect(
+    home.getByTestId('home-header').getByRole('button', { name: `${state.nuts} nuts: what are nuts for?` }),
+  ).toBeVisible();
+  const titles = [...new Set(state.words.map((w) => w.idsub))];
+  const rows = homeList(page).getByTestId('challenge-row');
+  await expect(rows).toHaveCount(titles.length);
+  for (const idsub of titles)
+    await expect(rows.filter({ hasText: findTitle(idsub)!.movieName })).toHaveCount(1);
+  await roadShot(page, shotName);
 }
