@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { uniqueEmail } from './entryHooks';
+import { logMark } from './helpers';
 import {
   analyseTitle,
+  callCounts,
   checkHomeAfterLevel,
   checkHomeTab,
   checkLevelEnd,
@@ -20,6 +22,7 @@ test('a new user’s road: onboarding, sign-up, country, the home tab, a title l
 }) => {
   test.setTimeout(300_000);
   const problems = watchConsole(page);
+  const mark = await logMark();
   const user: RoadUser = {
     name: 'Mira Bell',
     email: uniqueEmail('road'),
@@ -50,6 +53,13 @@ test('a new user’s road: onboarding, sign-up, country, the home tab, a title l
   await test.step('the home tab after the level', () =>
     checkHomeAfterLevel(page, token, '21-home-after-level'));
   expect(nuts).toBe(start.nuts + 4);
+  // each step told the server once: the onboarding's words and level came with the registration
+  expect(await callCounts(mark, ['register', 'v1/setNativeLang', 'v1/addWords', 'v1/updateWords'])).toEqual({
+    register: 1,
+    'v1/setNativeLang': 1,
+    'v1/addWords': 2,
+    'v1/updateWords': 2,
+  });
 
   expect(problems).toEqual([]);
 });

@@ -3,7 +3,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { findTitle, type FixtureTitle } from '../../standin/fixtures/titles';
 import { standinState } from '../challengeHelpers';
-import { recorded, standinAccount } from '../helpers';
+import { recorded, standinAccount, standinRequests } from '../helpers';
 import {
   answerUntilEnd,
   passMemorizeCards,
@@ -287,7 +287,7 @@ export async function analyseTitle(page: Page, query: string, movie: string): Pr
     await roadShot(page, '14-level-question');
     await page.getByRole('button', { name: /save/i }).click();
   }
-  await expect(page.getByTestId('analyze-percent')).toBeVisible();
+  await settledOn(page, '/analyze').getByTestId('analyze-percent').waitFor();
   await roadShot(page, '15-analyze');
   await expectTopRoute(page, '/wordSelect', 20_000);
 }
@@ -399,4 +399,11 @@ export async function checkHomeAfterLevel(page: Page, token: string, shotName: s
   for (const idsub of titles)
     await expect(rows.filter({ hasText: findTitle(idsub)!.movieName })).toHaveCount(1);
   await roadShot(page, shotName);
+}
+
+/** The calls the road made to each path since `mark` (from `logMark`), to check that none went twice. */
+export async function callCounts(mark: number, paths: readonly string[]): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  for (const path of paths) counts[path] = (await standinRequests(path, mark)).length;
+  return counts;
 }
