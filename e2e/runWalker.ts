@@ -165,12 +165,10 @@ export async function answerPrompt(
           ? (findWordForm(word.context, word.word) ?? word.word)
           : word.word;
       // the help shows the first letters; the field takes the rest
-      const counter =
-        (await section
-          .getByTestId('letterCount')
-          .last()
-          .textContent()
-          .catch(() => null)) ?? '';
+      // without help (the higher levels, the quiz) there is no counter: read it only when shown,
+      // as waiting for it would run the question's countdown out
+      const letterCount = section.getByTestId('letterCount').last();
+      const counter = (await letterCount.count()) > 0 ? ((await letterCount.textContent()) ?? '') : '';
       const given = Number(/^(\d+)\//.exec(counter)?.[1] ?? 0);
       const field = section.getByRole('textbox', { name: 'Your answer' }).last();
       await field.fill(right ? typed.slice(given) : 'qqqq');
@@ -181,7 +179,10 @@ export async function answerPrompt(
 }
 
 async function spell(section: ReturnType<typeof activePage>, text: string): Promise<void> {
-  const tiles = section.locator('[class*="cell"] button');
+  // the item that is moving out keeps its tiles on screen for a moment; only the current one's count
+  const current = section.locator('[data-item="current"]');
+  const scope = (await current.count()) > 0 ? current.last() : section;
+  const tiles = scope.locator('[class*="cell"] button');
   const used = new Set<number>();
   for (const letter of text) {
     const labels = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
