@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { uniqueEmail } from './entryHooks';
 import { logMark } from './helpers';
+import { checkMilestones, climbToMastered, dictionaryQuiz, installPhoneClock } from './road/ladder';
 import {
   analyseTitle,
   callCounts,
@@ -11,18 +12,22 @@ import {
   pickAndLearn,
   pickCountry,
   SEARCHED,
+  signOutAndSignIn,
   signUpByEmail,
   walkOnboarding,
   watchConsole,
   type RoadUser,
 } from './road/newUser';
 
-test('a new user’s road: onboarding, sign-up, country, the home tab, a title learnt, the level end', async ({
+test('a new user’s road: onboarding, sign-up, a title learnt, the ladder to Mastered, the quiz, sign-out and in', async ({
   page,
 }) => {
-  test.setTimeout(300_000);
+  // the whole road, with ten runs and a quiz, at a user's pace
+  test.setTimeout(900_000);
   const problems = watchConsole(page);
   const mark = await logMark();
+  // the phone's clock moves on with the server's later on the road
+  await installPhoneClock(page);
   const user: RoadUser = {
     name: 'Mira Bell',
     email: uniqueEmail('road'),
@@ -60,6 +65,13 @@ test('a new user’s road: onboarding, sign-up, country, the home tab, a title l
     'v1/addWords': 2,
     'v1/updateWords': 2,
   });
+
+  await test.step('the ladder’s days, the same words up to Mastered', () =>
+    climbToMastered(page, [...onboarding, ...learnt]));
+  await test.step('the milestones tab', () => checkMilestones(page));
+  await test.step('the dictionary quiz', () => dictionaryQuiz(page, [...onboarding, ...learnt]));
+  await test.step('sign-out and sign-in again, everything as the server holds it', () =>
+    signOutAndSignIn(page, user));
 
   expect(problems).toEqual([]);
 });

@@ -3,6 +3,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { findTitle, type FixtureTitle } from '../../standin/fixtures/titles';
 import { standinState } from '../challengeHelpers';
+import { expectAsServerHolds, heldToken, LEVEL_REWARD } from './ladder';
 import { recorded, standinAccount, standinRequests } from '../helpers';
 import {
   answerUntilEnd,
@@ -29,9 +30,6 @@ export interface PickedWord extends KnownWord {
 export const ONBOARDING = { genre: 'Fantasy', movie: 'Copper Skies', idsub: '700202' } as const;
 /** The movie the road searches for after sign-up. */
 export const SEARCHED = { query: 'lantern', movie: 'The Lantern Keeper', idsub: '700101' } as const;
-
-/** Level rewards in nuts, for the level reached (1 to 5). */
-export const LEVEL_REWARD = [0, 4, 6, 8, 12, 20] as const;
 
 export const roadShot = (page: Page, name: string) => saveShot(page, `road-${name}`);
 
@@ -352,7 +350,7 @@ export async function checkLevelEnd(
   const [title, hint] = LEVEL_TEXTS[level];
   await expect(end).toContainText(title);
   await expect(end).toContainText(hint);
-  const reward = LEVEL_REWARD[level];
+  const reward = LEVEL_REWARD[level - 1];
   await expect(page.getByTestId('reward-badge')).toHaveText(`+${reward}`);
   for (const word of words) await expect(end.getByText(word.word, { exact: true })).toBeVisible();
   if (level < 5) await expect(end.getByTestId('next-challenge')).toHaveText(`Next challenge ${NEXT[level]}`);
@@ -406,4 +404,46 @@ export async function callCounts(mark: number, paths: readonly string[]): Promis
   const counts: Record<string, number> = {};
   for (const path of paths) counts[path] = (await standinRequests(path, mark)).length;
   return counts;
+}
+
+/**
+ * Signs out from the settings and in again by typing the e-mail and password on the sign-in page;
+ * the main tabs then show every total, pick and level as the server holds them.
+ */
+export async function signOutAndSignIn(page: Page, user: RoadUser): Promise<void> {
+  const token = await heldToken(page);
+  const before = await standinState(token);
+  const tabs = page.getByRole('tablist', { name: 'Main tabs' });
+  await tabs.getByRole('tab', { name: 'Profile' }).click();
+  await settledOn(page, '/mainTab').getByRole('button', { name: 'Settings' }).click();
+  const settings = settledOn(page, '/settings');
+  await expect(settings.getByRole('button', { name: 'Sign out' })).toBeVisible();
+  await settings.getByRole('button', { name: 'Sign out' }).click();
+  await expectOnly(page, '/signUpMain');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_access_token'))).toBeNull();
+
+  await settledOn(page, '/signUpMain')
+    .getByRole('button', { name: /Already have an account\?/ })
+    .click();
+  const login = settledOn(page, '/login');
+  await expect(login.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+  await login.getByRole('textbox', { name: 'Email' }).click();
+  await page.keyboard.type(user.email);
+  await login.getByLabel('Password').click();
+  await page.keyboard.type(user.password);
+  await tapEnabled(login.getByRole('button', { name: /^sign in$/i }), '30-sign-in');
+  await expect.poll(async () => (await stackNames(page))[0], { timeout: 10_000 }).toBe('/mainTab');
+  // a new day's reward may come first
+  if ((await stackNames(page)).includes('dailyNut')) {
+    const gift = settledOn(page, 'dailyNut');
+    await expect(gift.getByRole('heading', { name: 'Kovra sent you a gift!' })).toBeVisible();
+    await gift.getByRole('button', { name: 'Got it' }).click();
+  }
+  await expectOnly(page, '/mainTab');
+
+  // signing out and in changed nothing at the server but, at most, the day's reward
+  const again = await heldToken(page);
+  expect((await standinState(again)).words).toEqual(before.words);
+  await expectAsServerHolds(page, again);
+  await roadShot(page, '31-signed-in-again');
 }
