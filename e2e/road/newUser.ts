@@ -3,6 +3,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { findTitle, type FixtureTitle } from '../../standin/fixtures/titles';
 import { standinState } from '../challengeHelpers';
+import { fadedIn, pageAtRest } from '../settle';
 import { expectAsServerHolds, heldToken, LEVEL_REWARD } from './ladder';
 import { recorded, standinAccount, standinRequests } from '../helpers';
 import {
@@ -31,7 +32,11 @@ export const ONBOARDING = { genre: 'Fantasy', movie: 'Copper Skies', idsub: '700
 /** The movie the road searches for after sign-up. */
 export const SEARCHED = { query: 'lantern', movie: 'The Lantern Keeper', idsub: '700101' } as const;
 
-export const roadShot = (page: Page, name: string) => saveShot(page, `road-${name}`);
+/** A screenshot of the road once the page is at rest, as the user sees it. */
+export async function roadShot(page: Page, name: string): Promise<void> {
+  await pageAtRest(page);
+  await saveShot(page, `road-${name}`);
+}
 
 /** The page of a route (the pages below stay mounted). */
 export const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
@@ -55,13 +60,7 @@ export async function tapEnabled(button: Locator, shotName?: string): Promise<vo
 /** Waits until a level end's sequence has faded its button in: the celebration has run its course. */
 export async function celebrated(button: Locator): Promise<void> {
   await expect(button).toBeVisible({ timeout: 15_000 });
-  await expect(button.locator('xpath=ancestor::div[contains(@style,"opacity")][1]')).toHaveCSS(
-    'opacity',
-    '1',
-    {
-      timeout: 10_000,
-    },
-  );
+  await fadedIn(button);
 }
 
 /** Waits until the route is the only one on the stack and has slid in. */
