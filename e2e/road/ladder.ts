@@ -251,7 +251,13 @@ export async function takeChallenge(
   const button = end.getByRole('button', { name: reached === 5 ? /go to milestones/i : /finish/i });
   await expect(button).toBeVisible({ timeout: 10_000 });
   await settled(page, '/challengeEnd');
-  await page.waitForTimeout(400);
+  // the celebration has run its course: the ladder filled up to the level, the button faded in
+  await expect(page.getByTestId('end-ladder').locator('[data-reached="true"]')).toHaveCount(reached);
+  await expect(button.locator('xpath=ancestor::div[contains(@style,"opacity")][1]')).toHaveCSS(
+    'opacity',
+    '1',
+    { timeout: 10_000 },
+  );
   await shot(page, `road-end-level${reached}`);
 
   // the server holds the new level and the reward, counted once
