@@ -451,5 +451,7 @@ export async function signOutAndBackIn(page: Page, email: string, password: stri
   const after = await standinState(again);
   expect(after.words).toEqual(state.words);
   await expectAsServerHolds(page, again);
+  // the tab's cross-fade has ended
+  await page.waitForTimeout(400);
   await shot(page, 'road-signed-in-again');
 }
