@@ -45,9 +45,9 @@ test('a returning user signs in with Google: the home tab with everything the se
     goal: 20,
     nuts: 57,
   });
-  // words at several levels: one set due today, later ones, mastered ones and new ones
+  // words at several levels: a short set due today (one quick run), later ones, mastered and new ones
   await seedWords(seeded.accessToken, [
-    { idsub: LANTERN, level: 2, inDays: 0, count: 5 },
+    { idsub: LANTERN, level: 2, inDays: 0, count: 3 },
     { idsub: COPPER, level: 1, inDays: 1, count: 4 },
     { idsub: HARBOR_S1E1, level: 3, inDays: 4, count: 3 },
     { idsub: HARBOR_S1E2, level: 5, count: 3 },
@@ -94,7 +94,7 @@ test('a returning user signs in with Google: the home tab with everything the se
   const nuts = await takeChallenge(page, token, LANTERN, 2, lantern.words);
   expect(nuts).toBe(57 + 8);
   const held = await standinState(token);
-  expect(held.words.filter((w) => w.idsub === LANTERN).map((w) => w.level)).toEqual([3, 3, 3, 3, 3]);
+  expect(held.words.filter((w) => w.idsub === LANTERN).map((w) => w.level)).toEqual([3, 3, 3]);
   expect(held.words.filter((w) => w.idsub === COPPER).map((w) => w.level)).toEqual([1, 1, 1, 1]);
   await expect(page.getByRole('button', { name: '65 nuts: what are nuts for?' })).toBeVisible();
   await expectAsServerHolds(page, token);
