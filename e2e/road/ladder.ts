@@ -86,8 +86,11 @@ const mainTab = (page: Page) => page.locator('[data-route="/mainTab"]');
 export const homeList = (page: Page) => mainTab(page).locator('[aria-label="Challenges"]');
 const rows = (page: Page) => homeList(page).getByTestId('challenge-row');
 
-/** Closes what the main tabs may show over themselves on their own: the daily reward. */
-async function takeDailyReward(page: Page, { expected = false } = {}): Promise<boolean> {
+/**
+ * Closes what the main tabs may show over themselves on their own: the daily reward. Its nuts are
+ * counted once, on the phone and at the server.
+ */
+async function takeDailyReward(page: Page, token: string, { expected = false } = {}): Promise<boolean> {
   const gift = page.locator('[data-route="dailyNut"]');
   try {
     await gift.waitFor({ timeout: expected ? 10_000 : 1500 });
@@ -96,9 +99,13 @@ async function takeDailyReward(page: Page, { expected = false } = {}): Promise<b
     return false;
   }
   await expect(gift.getByRole('heading', { name: 'Kovra sent you a gift!' })).toBeVisible();
+  const amount = Number(/You receive (\d+)/.exec((await gift.textContent()) ?? '')?.[1]);
+  expect(amount).toBeGreaterThan(0);
   await settled(page, 'dailyNut');
+  const before = await nutCount(page);
   await gift.getByRole('button', { name: 'Got it' }).click();
   await expect(gift).toHaveCount(0);
+  expect(await nutsAsServerHolds(page, token)).toBe(before + amount);
   return true;
 }
 
@@ -311,7 +318,7 @@ export async function climbToMastered(page: Page, words: readonly KnownWord[] = 
     await daysPass(page, LADDER_DAYS[level - 1]);
     await backToForeground(page);
     // a new day: the day's reward first
-    await takeDailyReward(page, { expected: true });
+    await takeDailyReward(page, token, { expected: true });
     await toHomeTab(page);
     // the list was reloaded for the new day: the same words are due again
     const due = new Set(climbing.map((w) => w.idsub));
@@ -445,8 +452,8 @@ export async function signOutAndBackIn(page: Page, email: string, password: stri
   await login.getByTestId('tavimor-button').click();
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/mainTab');
   await settled(page, '/mainTab');
-  await takeDailyReward(page);
   const again = await heldToken(page);
+  await takeDailyReward(page, again);
   // nothing changed at the server by signing out and in, but the day's reward
   const after = await standinState(again);
   expect(after.words).toEqual(state.words);
