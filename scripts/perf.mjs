@@ -5,9 +5,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { chromium as playwright } from 'playwright-core';
-import { ensureDependencies, findChromium, root } from './lib.mjs';
+import { buildBareReact, ensureDependencies, findChromium, root } from './lib.mjs';
 
 const RUNS = Number(process.env.PERF_RUNS ?? 7);
 // roughly a slow 4G phone connection
@@ -28,13 +27,7 @@ if (!chromiumPath) {
 const appOut = join(root, 'dist');
 const bareOut = join(root, 'dist-bare');
 await build({ root, logLevel: 'warn' });
-await build({
-  configFile: false,
-  root: join(root, 'bench', 'bare-react'),
-  plugins: [react()],
-  logLevel: 'warn',
-  build: { outDir: bareOut, emptyOutDir: true, target: 'es2022' },
-});
+await buildBareReact(bareOut);
 
 const TYPES = {
   '.html': 'text/html',
