@@ -429,36 +429,3 @@ export async function expectAsServerHolds(page: Page, token: string): Promise<vo
   );
   await toHomeTab(page);
 }
-
-/** Signs out from the settings and in again by e-mail; the app then shows what the server holds. */
-export async function signOutAndBackIn(page: Page, email: string, password: string): Promise<void> {
-  const token = await heldToken(page);
-  const state = await standinState(token);
-  const tabs = page.getByRole('tablist', { name: 'Main tabs' });
-  await tabs.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await settled(page, '/settings');
-  await shot(page, 'road-settings');
-  await page.getByRole('button', { name: 'Sign out' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/signUpMain');
-  await settled(page, '/signUpMain');
-  await page.getByRole('button', { name: /Already have an account\?/ }).click();
-  await settled(page, '/login');
-  await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
-  const login = page.locator('[data-route="/login"]');
-  await login.getByRole('textbox', { name: 'Email' }).fill(email);
-  await login.getByLabel('Password').fill(password);
-  await shot(page, 'road-login');
-  await login.getByTestId('tavimor-button').click();
-  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/mainTab');
-  await settled(page, '/mainTab');
-  const again = await heldToken(page);
-  await takeDailyReward(page, again);
-  // nothing changed at the server by signing out and in, but the day's reward
-  const after = await standinState(again);
-  expect(after.words).toEqual(state.words);
-  await expectAsServerHolds(page, again);
-  // the tab's cross-fade has ended
-  await page.waitForTimeout(400);
-  await shot(page, 'road-signed-in-again');
-}
