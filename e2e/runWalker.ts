@@ -72,20 +72,38 @@ export async function nextPrompt(page: Page, last: Prompt | null, timeout = 10_0
       async () => {
         if ((await stackNames(page)).some((name) => END_ROUTES.includes(name))) return 'ended';
         const section = activePage(page).locator('section[data-kind]').first();
-        if ((await section.count()) === 0) return 'waiting';
-        const kind = (await section.getAttribute('data-kind')) ?? '';
-        const heading = section.locator('h2').last();
-        if ((await heading.count()) === 0) return 'waiting';
-        const text = ((await heading.textContent()) ?? '').trim();
-        if (last && last.kind === kind && last.text === text) return 'waiting';
-        if (!(await ready(section, kind))) return 'waiting';
-        found = { kind, text };
+        const shown = await readPrompt(section);
+        if (shown === null) return 'waiting';
+        if (last && last.kind === shown.kind && last.text === shown.text) return 'waiting';
+        if (!(await ready(section, shown.kind))) return 'waiting';
+        // the pager may have moved on meanwhile: the kind and the prompt must still belong together
+        const again = await readPrompt(section);
+        if (again?.kind !== shown.kind || again.text !== shown.text) return 'waiting';
+        found = shown;
         return 'ready';
       },
-      { timeout },
+      // a learner answers as soon as the question shows
+      { timeout, intervals: [50, 100, 150] },
     )
     .not.toBe('waiting');
   return found;
+}
+
+/** The kind and the prompt of the page on screen, read together (the pager may be turning). */
+async function readPrompt(section: ReturnType<typeof activePage>): Promise<Prompt | null> {
+  if ((await section.count()) === 0) return null;
+  return section
+    .evaluate(
+      (el) => {
+        const headings = el.querySelectorAll('h2');
+        const heading = headings[headings.length - 1];
+        if (!heading) return null;
+        return { kind: el.getAttribute('data-kind') ?? '', text: (heading.textContent ?? '').trim() };
+      },
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => null);
 }
 
 async function ready(section: ReturnType<typeof activePage>, kind: string): Promise<boolean> {

@@ -86,8 +86,11 @@ const mainTab = (page: Page) => page.locator('[data-route="/mainTab"]');
 export const homeList = (page: Page) => mainTab(page).locator('[aria-label="Challenges"]');
 const rows = (page: Page) => homeList(page).getByTestId('challenge-row');
 
-/** Closes what the main tabs may show over themselves on their own: the daily reward. */
-async function takeDailyReward(page: Page, { expected = false } = {}): Promise<boolean> {
+/**
+ * Closes what the main tabs may show over themselves on their own: the daily reward. Its nuts are
+ * counted once, on the phone and at the server.
+ */
+async function takeDailyReward(page: Page, token: string, { expected = false } = {}): Promise<boolean> {
   const gift = page.locator('[data-route="dailyNut"]');
   try {
     await gift.waitFor({ timeout: expected ? 10_000 : 1500 });
@@ -96,9 +99,13 @@ async function takeDailyReward(page: Page, { expected = false } = {}): Promise<b
     return false;
   }
   await expect(gift.getByRole('heading', { name: 'Kovra sent you a gift!' })).toBeVisible();
+  const amount = Number(/You receive (\d+)/.exec((await gift.textContent()) ?? '')?.[1]);
+  expect(amount).toBeGreaterThan(0);
   await settled(page, 'dailyNut');
+  const before = await nutCount(page);
   await gift.getByRole('button', { name: 'Got it' }).click();
   await expect(gift).toHaveCount(0);
+  expect(await nutsAsServerHolds(page, token)).toBe(before + amount);
   return true;
 }
 
@@ -251,7 +258,13 @@ export async function takeChallenge(
   const button = end.getByRole('button', { name: reached === 5 ? /go to milestones/i : /finish/i });
   await expect(button).toBeVisible({ timeout: 10_000 });
   await settled(page, '/challengeEnd');
-  await page.waitForTimeout(400);
+  // the celebration has run its course: the ladder filled up to the level, the button faded in
+  await expect(page.getByTestId('end-ladder').locator('[data-reached="true"]')).toHaveCount(reached);
+  await expect(button.locator('xpath=ancestor::div[contains(@style,"opacity")][1]')).toHaveCSS(
+    'opacity',
+    '1',
+    { timeout: 10_000 },
+  );
   await shot(page, `road-end-level${reached}`);
 
   // the server holds the new level and the reward, counted once
@@ -305,7 +318,7 @@ export async function climbToMastered(page: Page, words: readonly KnownWord[] = 
     await daysPass(page, LADDER_DAYS[level - 1]);
     await backToForeground(page);
     // a new day: the day's reward first
-    await takeDailyReward(page, { expected: true });
+    await takeDailyReward(page, token, { expected: true });
     await toHomeTab(page);
     // the list was reloaded for the new day: the same words are due again
     const due = new Set(climbing.map((w) => w.idsub));
@@ -415,35 +428,4 @@ export async function expectAsServerHolds(page: Page, token: string): Promise<vo
     String(held.filter((w) => w.level === 5).length),
   );
   await toHomeTab(page);
-}
-
-/** Signs out from the settings and in again by e-mail; the app then shows what the server holds. */
-export async function signOutAndBackIn(page: Page, email: string, password: string): Promise<void> {
-  const token = await heldToken(page);
-  const state = await standinState(token);
-  const tabs = page.getByRole('tablist', { name: 'Main tabs' });
-  await tabs.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await settled(page, '/settings');
-  await shot(page, 'road-settings');
-  await page.getByRole('button', { name: 'Sign out' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/signUpMain');
-  await settled(page, '/signUpMain');
-  await page.getByRole('button', { name: /Already have an account\?/ }).click();
-  await settled(page, '/login');
-  await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
-  const login = page.locator('[data-route="/login"]');
-  await login.getByRole('textbox', { name: 'Email' }).fill(email);
-  await login.getByLabel('Password').fill(password);
-  await shot(page, 'road-login');
-  await login.getByTestId('tavimor-button').click();
-  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/mainTab');
-  await settled(page, '/mainTab');
-  await takeDailyReward(page);
-  const again = await heldToken(page);
-  // nothing changed at the server by signing out and in, but the day's reward
-  const after = await standinState(again);
-  expect(after.words).toEqual(state.words);
-  await expectAsServerHolds(page, again);
-  await shot(page, 'road-signed-in-again');
 }

@@ -71,8 +71,9 @@ export class LocalStorePlugin {
   async logout(): Promise<void> {
     this.generation += 1;
     registry.reset();
-    await appRebuild.request();
+    // the keys go before the rebuild: views that load on rebuilding must not use the ended session
     for (const key of SIGN_OUT_KEYS) await this.clearKey(key);
+    await appRebuild.request();
     await ServiceManger.get().init();
   }
 

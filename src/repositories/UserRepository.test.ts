@@ -560,6 +560,19 @@ describe('account changes and profile', () => {
 });
 
 describe('sign-out at the server', () => {
+  it('after the local sign-out a profile load sends nothing (the ended session would be refused)', async () => {
+    const account = emailAccount();
+    const token = issueToken(accountsOf(standin.context), account);
+    withPlugins({ [StoreKeys.accessToken]: token });
+    const repo = repository();
+    await repo.logout();
+    await local.logout();
+    const before = entries('v1/getProfileData').length;
+    expect(await repo.getUserDetail()).toBeNull();
+    await wait(30);
+    expect(entries('v1/getProfileData')).toHaveLength(before);
+  });
+
   it('completes when push never answers, and the request still carries the token', async () => {
     const account = emailAccount();
     const token = issueToken(accountsOf(standin.context), account);

@@ -256,6 +256,9 @@ export class UserRepository implements TokenCheckRepository {
    */
   async getUserDetail(): Promise<UserDetailResponse | null> {
     const generation = this.generation;
+    // signed out (or not yet in): there is no profile to ask for
+    const token = await this.localStorePlugin.getString(StoreKeys.accessToken).catch(() => null);
+    if (!token) return null;
     const response = await this.restPlugin.get('v1/getProfileData');
     if (response.statusCode !== 200) return null;
     const detail = readOrNull(response.data, UserDetailResponse.fromJson);
