@@ -308,30 +308,36 @@ export async function learningFigures(browser, { runs, throttle }) {
 
 export function printLearningFigures({ results, heapFirst, heapLast }, throttle) {
   const ms = (value) => `${value.toFixed(0)} ms`;
-  const delays = results.flatMap((r) => r.delays);
-  const longest = results.map((r) => r.longest);
-  const later = longest.slice(1);
+  // the long-task API reports tasks of 50 ms or more only
+  const task = (value) => (value > 0 ? ms(value) : 'none of 50 ms or more');
   const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+  const runs = results.length;
+  const delays = results.flatMap((r) => r.delays);
+  const laterDelays = results.slice(1).flatMap((r) => r.delays);
+  const longest = results.map((r) => r.longest);
+  const later = runs > 1 ? ` | runs 2-${runs}:` : '';
   console.log(
-    `Learning runs in the test build, ${throttle}x CPU throttling, ${results.length} runs of ${KINDS.join(' + ')} over ${WORDS} words (${delays.length} taps):`,
+    `Learning runs in the test build, ${throttle}x CPU throttling, ${runs} runs of ${KINDS.join(' + ')} over ${WORDS} words, ${delays.length} taps` +
+      ' (the first run loads and compiles its code):',
   );
   console.log(
-    `  tap to verdict painted   median ${ms(median(delays))}, worst ${ms(Math.max(...delays))}   (target at most 100 ms)`,
+    `  tap to verdict painted  median ${ms(median(delays))}, worst ${ms(Math.max(...delays))}` +
+      (later && `${later} median ${ms(median(laterDelays))}, worst ${ms(Math.max(...laterDelays))}`) +
+      '   (target at most 100 ms)',
   );
   console.log(
-    `  longest task             ${ms(Math.max(...longest))} over all runs; first run ${ms(longest[0])}` +
-      (later.length ? `, later runs median ${ms(median(later))}` : '') +
-      '   (target under 50 ms; 0 = no task of 50 ms or more)',
+    `  longest task            first run ${task(longest[0])}` +
+      (later && `${later} worst ${task(Math.max(...longest.slice(1)))}`) +
+      '   (target under 50 ms)',
   );
   const ratio = (key) => (heapLast[key] / heapFirst[key]).toFixed(3);
-  const last = results.length;
   console.log(
-    `  JS heap after GC         after run 1 ${mib(heapFirst.used)}, after run ${last} ${mib(heapLast.used)}, ratio ${ratio('used')}   (target at most 1.05)`,
+    `  JS heap after GC        after run 1 ${mib(heapFirst.used)}, after run ${runs} ${mib(heapLast.used)}, ratio ${ratio('used')}   (target at most 1.05)`,
   );
   console.log(
-    `    of it compiled code    ${mib(heapFirst.code)} -> ${mib(heapLast.code)}, ratio ${ratio('code')}   (the engine optimising hot code)`,
+    `    compiled code         ${mib(heapFirst.code)} -> ${mib(heapLast.code)}, ratio ${ratio('code')}   (the engine optimising what runs often)`,
   );
   console.log(
-    `    objects, strings, ...  ${mib(heapFirst.rest)} -> ${mib(heapLast.rest)}, ratio ${ratio('rest')}`,
+    `    objects, strings ...  ${mib(heapFirst.rest)} -> ${mib(heapLast.rest)}, ratio ${ratio('rest')}   (what a leak would grow)`,
   );
 }
