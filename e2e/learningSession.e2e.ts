@@ -1,8 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { fixtureTitles } from '../standin/fixtures/titles';
-import { blankWordForm, findWordForm } from '../src/utils/subtitleMatching';
 import { armFault, openApp } from './helpers';
+import {
+  activePage,
+  answerPrompt,
+  expectCard,
+  memorizeCards,
+  middleCard,
+  nextPrompt,
+  shot as saveShot,
+  swipe,
+  type Prompt,
+} from './runWalker';
 
 const standin = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '9411'}`;
 const title = fixtureTitles.find((t) => t.idsub === '700101')!;
@@ -83,32 +92,9 @@ const session = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync('screenshots', { recursive: true });
-  await page.screenshot({ path: `screenshots/learning-${name}.png` });
-}
-
-/** A finger drag across the screen, as the touch screen reports it. */
-async function swipe(page: Page, fromX: number, toX: number, y = 420): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= 8; i++) {
-    const x = fromX + ((toX - fromX) * i) / 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-const cards = (page: Page) => page.getByTestId('memorize-cards');
-const middleCard = (page: Page) => page.locator('[aria-current="true"] [data-testid="word-flip-card"]');
-
-async function expectPage(page: Page, index: number): Promise<void> {
-  await expect(cards(page)).toHaveAttribute('data-page', String(index));
-  // the move has come to rest
-  await page.waitForTimeout(400);
-}
+const shot = (page: Page, name: string) => saveShot(page, `learning-${name}`);
+const cards = memorizeCards;
+const expectPage = expectCard;
 
 function watchErrors(page: Page): Error[] {
   const errors: Error[] = [];
@@ -300,7 +286,7 @@ test('quitting mid-run with back: "No" keeps the question, "Yes" leaves and noth
   let prompt: Prompt | null = null;
   for (let i = 0; i < 2; i++) {
     prompt = await nextPrompt(page, prompt);
-    await answer(page, prompt!, true);
+    await answerPrompt(page, words, prompt!, true);
   }
   prompt = await nextPrompt(page, prompt);
   const percent = await page.getByTestId('progressPercent').textContent();
@@ -358,60 +344,6 @@ test('bad input: no words, no meanings or examples, no line, phonetics with mark
   expect(errors).toEqual([]);
 });
 
-const activePage = (page: Page) => page.locator('[data-testid="challengePager"] [aria-hidden="false"]');
-
-interface Prompt {
-  kind: string;
-  text: string;
-}
-
-/** Waits for the next question (a kind and a prompt other than `last`), or null once the run ended. */
-async function nextPrompt(page: Page, last: Prompt | null): Promise<Prompt | null> {
-  let found: Prompt | null = null;
-  await expect
-    .poll(
-      async () => {
-        if ((await hooks(page).stack()).includes('/challengeEnd')) return 'ended';
-        const section = activePage(page).locator('section[data-kind]').first();
-        if ((await section.count()) === 0) return 'waiting';
-        const kind = (await section.getAttribute('data-kind')) ?? '';
-        const heading = section.locator('h2').last();
-        if ((await heading.count()) === 0) return 'waiting';
-        const text = ((await heading.textContent()) ?? '').trim();
-        if (last && last.kind === kind && last.text === text) return 'waiting';
-        if (kind === 'FILL_CONTEXT') {
-          if (!(await section.getByRole('textbox', { name: 'Your answer' }).isEditable())) return 'waiting';
-        } else if ((await section.locator('[data-state="NON_SELECTED"]').count()) < 4) return 'waiting';
-        found = { kind, text };
-        return 'ready';
-      },
-      { timeout: 8000 },
-    )
-    .not.toBe('waiting');
-  return found;
-}
-
-/** Answers the question on screen; answers the word it asked. */
-async function answer(page: Page, prompt: Prompt, right: boolean): Promise<string> {
-  const section = activePage(page).locator('section[data-kind]').first();
-  const cards = section.getByRole('group', { name: 'Answers' }).last().getByRole('button');
-  if (prompt.kind === 'MEANING') {
-    const word = words.find((w) => w.word === prompt.text)!;
-    if (right) await cards.filter({ hasText: word.definition }).click();
-    else await cards.filter({ hasNotText: word.definition }).first().click();
-    return word.word;
-  }
-  if (prompt.kind === 'PICK_WORD') {
-    const word = words.find((w) => w.definition === prompt.text)!;
-    await cards.filter({ hasText: new RegExp(`^${word.word}$`) }).click();
-    return word.word;
-  }
-  const word = words.find((w) => blankWordForm(w.context, w.word).trim() === prompt.text)!;
-  await section.getByRole('textbox', { name: 'Your answer' }).fill(findWordForm(word.context, word.word)!);
-  await section.getByRole('textbox', { name: 'Your answer' }).press('Enter');
-  return word.word;
-}
-
 test('a whole new-words session: cards, every kind, a miss asked again, the end route with the words', async ({
   page,
 }) => {
@@ -438,7 +370,7 @@ test('a whole new-words session: cards, every kind, a miss asked again, the end 
     if (prompt === null) break;
     if (prompt.kind === 'MEANING' && missed === null) await shot(page, 'challenge-meaning');
     const miss = prompt.kind === 'MEANING' && missed === null;
-    const word = await answer(page, prompt, !miss);
+    const word = await answerPrompt(page, words, prompt, !miss);
     if (miss) missed = word;
     (asked[prompt.kind] ??= []).push(word);
     if (prompt.kind === 'PICK_WORD' && asked[prompt.kind].length === 2)

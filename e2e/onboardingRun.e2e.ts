@@ -1,88 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { fixtureTitles } from '../standin/fixtures/titles';
-import { blankWordForm, findWordForm } from '../src/utils/subtitleMatching';
+import { answerUntilEnd, shot as saveShot, stackNames, swipe } from './runWalker';
 
 // The onboarding's movie for the "Fantasy" tile.
 const title = fixtureTitles.find((t) => t.idsub === '700202')!;
 
-const stack = (page: Page) =>
-  page.evaluate(() => window.__tavimor.navigator.stack.map((route) => route.name));
-const activePage = (page: Page) => page.locator('[data-testid="challengePager"] [aria-hidden="false"]');
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync('screenshots', { recursive: true });
-  await page.screenshot({ path: `screenshots/onboarding-run-${name}.png` });
-}
-
-async function swipe(page: Page, fromX: number, toX: number, y = 420): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= 8; i++) {
-    const x = fromX + ((toX - fromX) * i) / 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
+const stack = stackNames;
+const shot = (page: Page, name: string) => saveShot(page, `onboarding-run-${name}`);
 // A page once it has slid in (taps reach it then).
 const settled = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-phase="idle"]`);
-
-interface Prompt {
-  kind: string;
-  text: string;
-}
-
-// The next question other than `last`, or null once the run reached its end page.
-async function nextPrompt(page: Page, last: Prompt | null): Promise<Prompt | null> {
-  let found: Prompt | null = null;
-  await expect
-    .poll(
-      async () => {
-        if ((await stack(page)).includes('/challengeEnd')) return 'ended';
-        const section = activePage(page).locator('section[data-kind]').first();
-        if ((await section.count()) === 0) return 'waiting';
-        const kind = (await section.getAttribute('data-kind')) ?? '';
-        const heading = section.locator('h2').last();
-        if ((await heading.count()) === 0) return 'waiting';
-        const text = ((await heading.textContent()) ?? '').trim();
-        if (last && last.kind === kind && last.text === text) return 'waiting';
-        const box = section.getByRole('textbox', { name: 'Your answer' });
-        if ((await box.count()) > 0) {
-          if (!(await box.isEditable())) return 'waiting';
-        } else if ((await section.locator('[data-state="NON_SELECTED"]').count()) < 2) return 'waiting';
-        found = { kind, text };
-        return 'ready';
-      },
-      { timeout: 10_000 },
-    )
-    .not.toBe('waiting');
-  return found;
-}
-
-async function answer(page: Page, prompt: Prompt): Promise<void> {
-  const words = title.words;
-  const section = activePage(page).locator('section[data-kind]').first();
-  const cards = section.getByRole('group', { name: 'Answers' }).last().getByRole('button');
-  if (prompt.kind === 'MEANING') {
-    const word = words.find((w) => w.word === prompt.text)!;
-    await cards.filter({ hasText: word.definition }).click();
-    return;
-  }
-  if (prompt.kind === 'PICK_WORD') {
-    const word = words.find((w) => w.definition === prompt.text)!;
-    await cards.filter({ hasText: new RegExp(`^${word.word}$`) }).click();
-    return;
-  }
-  const word =
-    words.find((w) => blankWordForm(w.context, w.word).trim() === prompt.text) ??
-    words.find((w) => w.definition === prompt.text)!;
-  const typed = findWordForm(word.context, word.word) ?? word.word;
-  await section.getByRole('textbox', { name: 'Your answer' }).fill(typed);
-  await section.getByRole('textbox', { name: 'Your answer' }).press('Enter');
-}
 
 test('the onboarding from a cold start: genre, movie, level, five words, the run, then sign-up', async ({
   page,
@@ -124,14 +50,9 @@ test('the onboarding from a cold start: genre, movie, level, five words, the run
   }
   await learning.getByRole('button', { name: /i got them/i }).click();
 
-  let prompt: Prompt | null = null;
-  for (let step = 0; step < 40; step++) {
-    prompt = await nextPrompt(page, prompt);
-    if (prompt === null) break;
-    if (step === 0) await shot(page, 'first-question');
-    await answer(page, prompt);
-  }
-  expect(prompt).toBeNull();
+  await answerUntilEnd(page, title.words, {
+    before: (_, step) => (step === 0 ? shot(page, 'first-question') : Promise.resolve()),
+  });
   const end = page.locator('[data-route="/challengeEnd"]');
   await expect(end).toBeVisible();
   await page.waitForTimeout(1500);
