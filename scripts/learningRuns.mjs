@@ -1,6 +1,11 @@
 // Run-time figures of learning runs in the test build against the stand-in, under CPU throttling:
 // the time from an answer tap to its verdict on screen, the longest main-thread task of each run,
 // and the JavaScript heap after the last run against after the first. Figures only.
+//
+// To find out why a figure is off: PERF_TRACE=file.json writes a DevTools trace (Performance panel)
+// of run PERF_TRACE_RUN (default 2) from an unminified build; PERF_HEAP_SNAPSHOTS=folder writes heap
+// snapshots (Memory panel) after the first and the last run. PERF_RUN_WORDS sets the words a run
+// asks; PERF_STANDIN_PORT and PERF_APP_PORT fix the servers' ports (free ones otherwise).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { devices } from 'playwright-core';
@@ -68,11 +73,22 @@ async function seedLearner(base) {
 // after its paint). `until(name, arg)` waits in the page for one of the conditions below, so the
 // driver sends few calls while a run goes on.
 function instrument() {
-  const perf = { longTasks: [], verdicts: [], tap: null };
+  const perf = { longTasks: [], frames: [], verdicts: [], tap: null };
   window.__perf = perf;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) perf.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
+  // frames of 50 ms or more with the scripts that ran in them, to tell what a long task was
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const scripts = entry.scripts
+        .filter((script) => script.duration >= 5)
+        .map((script) => `${script.invoker || script.sourceFunctionName} ${Math.round(script.duration)} ms`);
+      const render = entry.startTime + entry.duration - entry.renderStart;
+      if (entry.renderStart > 0 && render >= 5) scripts.push(`rendering ${Math.round(render)} ms`);
+      perf.frames.push({ duration: entry.duration, scripts });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
   addEventListener('pointerup', (event) => (perf.tap = event.timeStamp), { capture: true });
   new MutationObserver((records) => {
     for (const record of records) {
@@ -185,6 +201,7 @@ async function heapReading(cdp, path) {
 async function oneRun(page, cdp, session) {
   await page.evaluate(() => {
     window.__perf.longTasks.length = 0;
+    window.__perf.frames.length = 0;
     window.__perf.verdicts.length = 0;
   });
   // the level end reloads the challenge list, and with it the server's kinds: set ours again
@@ -215,13 +232,23 @@ async function oneRun(page, cdp, session) {
     window.__tavimor.analytics.clear();
     window.__tavimor.clearSounds();
   });
-  const { verdicts, longTasks } = await page.evaluate(() => window.__perf);
-  return { delays: verdicts, longest: Math.max(0, ...longTasks), taps };
+  const { verdicts, longTasks, frames } = await page.evaluate(() => window.__perf);
+  const worstFrame = frames.reduce(
+    (worst, frame) => (worst?.duration > frame.duration ? worst : frame),
+    null,
+  );
+  return {
+    delays: verdicts,
+    longest: Math.max(0, ...longTasks),
+    longTasks: longTasks.length,
+    worstFrame,
+    taps,
+  };
 }
 
 /**
- * Measures `runs` learning runs in one page of the test build served from `dir`, the stand-in at
- * `standin`; `throttle` is the CPU slow-down. Gives the figures and prints progress to stderr.
+ * Measures `runs` learning runs one after the other in one page of the test build at `appUrl`, its
+ * stand-in at `standinBase`; `throttle` is the CPU slow-down. Prints progress to stderr.
  */
 export async function measureLearningRuns(browser, { runs, throttle, standinBase, appUrl }) {
   const { token, words } = await seedLearner(standinBase);
@@ -270,7 +297,9 @@ export async function measureLearningRuns(browser, { runs, throttle, standinBase
     const snapshotPath = (run) => snapshots && join(snapshots, `after-run-${run}.heapsnapshot`);
     for (let i = 0; i < runs; i++) {
       const started = Date.now();
-      const trace = process.env.PERF_TRACE && i === Math.min(1, runs - 1) ? process.env.PERF_TRACE : null;
+      // PERF_TRACE=file writes a DevTools trace of run PERF_TRACE_RUN (the second unless set)
+      const traced = Math.min(Number(process.env.PERF_TRACE_RUN ?? 2), runs) - 1;
+      const trace = process.env.PERF_TRACE && i === traced ? process.env.PERF_TRACE : null;
       if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
       results.push(await oneRun(page, cdp, session));
       if (trace) await browser.stopTracing();
@@ -308,28 +337,40 @@ export async function learningFigures(browser, { runs, throttle }) {
 
 export function printLearningFigures({ results, heapFirst, heapLast }, throttle) {
   const ms = (value) => `${value.toFixed(0)} ms`;
-  // the long-task API reports tasks of 50 ms or more only
-  const task = (value) => (value > 0 ? ms(value) : 'none of 50 ms or more');
   const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
   const runs = results.length;
   const delays = results.flatMap((r) => r.delays);
-  const laterDelays = results.slice(1).flatMap((r) => r.delays);
-  const longest = results.map((r) => r.longest);
-  const later = runs > 1 ? ` | runs 2-${runs}:` : '';
+  const over = (values, limit) => values.filter((value) => value > limit).length;
+  const p95 = (values) => [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.95) - 1];
+  const tapFigures = (values) =>
+    `median ${ms(median(values))}, 95th percentile ${ms(p95(values))}, worst ${ms(Math.max(...values))}` +
+    ` (${over(values, 100)} of ${values.length} over 100 ms)`;
+  // the long-task API reports tasks of 50 ms or more only
+  const taskFigures = (list) => {
+    const count = list.reduce((sum, r) => sum + r.longTasks, 0);
+    return count === 0
+      ? 'none of 50 ms or more'
+      : `worst ${ms(Math.max(...list.map((r) => r.longest)))}, ${count} of 50 ms or more`;
+  };
+  const later = results.slice(1);
   console.log(
-    `Learning runs in the test build, ${throttle}x CPU throttling, ${runs} runs of ${KINDS.join(' + ')} over ${WORDS} words, ${delays.length} taps` +
-      ' (the first run loads and compiles its code):',
+    `Learning runs in the test build, ${throttle}x CPU throttling, ${runs} runs of ${KINDS.join(' + ')} over ${WORDS} words, ${delays.length} taps:`,
   );
-  console.log(
-    `  tap to verdict painted  median ${ms(median(delays))}, worst ${ms(Math.max(...delays))}` +
-      (later && `${later} median ${ms(median(laterDelays))}, worst ${ms(Math.max(...laterDelays))}`) +
-      '   (target at most 100 ms)',
-  );
-  console.log(
-    `  longest task            first run ${task(longest[0])}` +
-      (later && `${later} worst ${task(Math.max(...longest.slice(1)))}`) +
-      '   (target under 50 ms)',
-  );
+  console.log(`  tap to verdict painted (target at most 100 ms)`);
+  const label = (text) => `    ${text.padEnd(22)}`;
+  console.log(`${label('all runs')}${tapFigures(delays)}`);
+  // the first run loads and compiles the code of the session's pages
+  if (later.length) console.log(`${label(`runs 2-${runs}`)}${tapFigures(later.flatMap((r) => r.delays))}`);
+  console.log(`  longest task (target under 50 ms)`);
+  console.log(`${label('first run')}${taskFigures(results.slice(0, 1))}`);
+  if (later.length) console.log(`${label(`runs 2-${runs}`)}${taskFigures(later)}`);
+  const frames = later.map((r) => r.worstFrame).filter(Boolean);
+  if (frames.length) {
+    const worst = frames.reduce((a, b) => (a.duration > b.duration ? a : b));
+    console.log(
+      `${label('its longest frame')}${ms(worst.duration)}: ${worst.scripts.join(', ') || 'no script or rendering of 5 ms or more'}`,
+    );
+  }
   const ratio = (key) => (heapLast[key] / heapFirst[key]).toFixed(3);
   console.log(
     `  JS heap after GC        after run 1 ${mib(heapFirst.used)}, after run ${runs} ${mib(heapLast.used)}, ratio ${ratio('used')}   (target at most 1.05)`,
