@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { licensesPlugin } from './scripts/licenses.mjs';
@@ -10,9 +11,12 @@ const testModeDigest = testModeCode === '' ? '' : createHash('sha256').update(te
 export default defineConfig({
   plugins: [react(), licensesPlugin()],
   define: { __TEST_MODE_CODE_SHA256__: JSON.stringify(testModeDigest) },
+  // rxjs's ES2015 build: native classes instead of the ES5 one's helper library
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  // the page links no module but the entry, so the module-preload polyfill would have nothing to do
+  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   test: {
     globals: true,

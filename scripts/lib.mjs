@@ -24,6 +24,23 @@ export function run(command, args, options = {}) {
   });
 }
 
+/**
+ * Builds the yardstick of the first-load figures, a bare React page with the app's versions of React
+ * and Vite, into `outDir`.
+ */
+export async function buildBareReact(outDir) {
+  // loaded here, so that importing this file works before the packages are installed
+  const { build } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  await build({
+    configFile: false,
+    root: join(root, 'bench', 'bare-react'),
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+}
+
 export function bin(name) {
   return join(root, 'node_modules', '.bin', name);
 }

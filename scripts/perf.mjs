@@ -5,10 +5,17 @@
 // leaves that part out). Figures only; nothing here passes or fails.
 import { join } from 'node:path';
 import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { chromium as playwright } from 'playwright-core';
 import { learningFigures, printLearningFigures } from './learningRuns.mjs';
-import { CHROMIUM_ARGS, ensureDependencies, findChromium, median, root, serveFolder } from './lib.mjs';
+import {
+  buildBareReact,
+  CHROMIUM_ARGS,
+  ensureDependencies,
+  findChromium,
+  median,
+  root,
+  serveFolder,
+} from './lib.mjs';
 
 const RUNS = Number(process.env.PERF_RUNS ?? 7);
 const LEARNING_RUNS = Number(process.env.PERF_LEARNING_RUNS ?? 50);
@@ -32,13 +39,7 @@ const appOut = join(root, 'dist');
 const bareOut = join(root, 'dist-bare');
 if (RUNS > 0) {
   await build({ root, logLevel: 'warn' });
-  await build({
-    configFile: false,
-    root: join(root, 'bench', 'bare-react'),
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { outDir: bareOut, emptyOutDir: true, target: 'es2022' },
-  });
+  await buildBareReact(bareOut);
 }
 
 const browser = await playwright.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });

@@ -1,10 +1,12 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { NavigatorView, type TavimorNavigator } from './platform/navigator';
 import { ResponsiveScaling } from './platform/responsive/ResponsiveScaling';
 import { LifecycleWatcher } from './LifecycleWatcher';
-import { SnackBarHost } from './plugins/SnackBarHost';
 import type { AnalyticsRouteObserver } from './utils/AnalyticsRouteObserver';
 import styles from './TavimorApp.module.css';
+
+// its code comes after the first screen's; a message shown before it arrived waits in its plugin
+const SnackBarHost = lazy(async () => ({ default: (await import('./plugins/SnackBarHost')).SnackBarHost }));
 
 export const APP_TITLE = 'Tavimor';
 export const INITIAL_ROUTE = '/';
@@ -28,7 +30,9 @@ export function TavimorApp({
           child={
             <div className={styles.scaffold}>
               <NavigatorView navigator={navigator} />
-              <SnackBarHost />
+              <Suspense fallback={null}>
+                <SnackBarHost />
+              </Suspense>
             </div>
           }
         />

@@ -7,8 +7,8 @@ import { initEventAnalytics } from './platform/analytics/EventAnalyticsClient';
 import { analyticsRecording } from './platform/analytics/recording';
 import { lockPortrait, makeStatusBarTransparent } from './platform/device/systemUi';
 import { wireBackButton } from './platform/lifecycle/backButton';
+import { afterFirstPaint } from './platform/firstPaint';
 import { appNavigator } from './platform/navigator';
-import { PluginInjector, showErrorMessage, showSuccessMessage } from './plugins/PluginInjector';
 import { EnglishLevelProvider } from './providers/EnglishLevelProvider';
 import { RoutesUtils } from './routes/RoutesUtils';
 import { ServiceManger } from './services/ServiceManger';
@@ -16,7 +16,6 @@ import { startApp } from './startup';
 import { INITIAL_ROUTE, TavimorApp } from './TavimorApp';
 import { AnalyticsHelper } from './utils/AnalyticsHelper';
 import { AnalyticsRouteObserver } from './utils/AnalyticsRouteObserver';
-import { LocalAudioPlayer } from './utils/LocalAudioPlayer';
 
 let observer: AnalyticsRouteObserver | undefined;
 
@@ -25,7 +24,10 @@ const TEST_BUILD = import.meta.env.MODE === 'e2e' || import.meta.env.VITE_TEST_B
 
 async function exposeTestHooks(): Promise<void> {
   if (!TEST_BUILD) return;
-  const { installTestHooks } = await import('./testing/testHooks');
+  const [{ installTestHooks }, { PluginInjector, showErrorMessage, showSuccessMessage }] = await Promise.all([
+    import('./testing/testHooks'),
+    import('./plugins/PluginInjector'),
+  ]);
   installTestHooks({
     navigator: appNavigator,
     analytics: analyticsRecording,
@@ -52,7 +54,12 @@ async function main(): Promise<void> {
     lockPortrait,
     initServices: () => ServiceManger.get().init(),
     initCloudPlatform,
-    preloadSounds: () => LocalAudioPlayer.get().preLoadAudio(),
+    // the sound effects (and their code) wait until the first screen has painted
+    preloadSounds: async () => {
+      await afterFirstPaint();
+      const { LocalAudioPlayer } = await import('./utils/LocalAudioPlayer');
+      LocalAudioPlayer.get().preLoadAudio();
+    },
     initEnglishLevel: () => EnglishLevelProvider.get().init(),
     createScreenAnalytics: createScreenAnalyticsClient as <C>() => C,
     initEventAnalytics,

@@ -8,23 +8,21 @@ import { connectivity, type Connectivity } from '../platform/network/Connectivit
 import type { LocalStorePlugin } from '../plugins/LocalStorePlugin';
 import { PluginInjector } from '../plugins/PluginInjector';
 import { StoreKeys } from '../plugins/StoreKeys';
-import { RepositoryInjector } from '../repositories/RepositoryInjector';
-import type { UserRepository } from '../repositories/UserRepository';
+import { loadRepositories } from '../repositories/lazyRepositories';
 import { BaseBloc } from './BaseBloc';
+import { SplashState, SplashTarget } from './splashDecision';
 
-export enum SplashState {
-  INIT = 'INIT',
-  LOADING = 'LOADING',
+export { SplashState, SplashTarget };
+
+/** What the start-up decision needs of the user repository. */
+export interface TokenCheck {
+  checkToken(): Promise<UserAuthResponse>;
 }
 
-export enum SplashTarget {
-  MAIN = 'MAIN',
-  COUNTRY_PICKER = 'COUNTRY_PICKER',
-  GOAL_SELECT = 'GOAL_SELECT',
-  MAINTENANCE = 'MAINTENANCE',
-  AUTH = 'AUTH',
-  BOARDING = 'BOARDING',
-  NO_CONNECTION = 'NO_CONNECTION',
+/** The user repository's check; its code starts loading now, ahead of the check and the next page. */
+function userRepositoryCheck(): TokenCheck {
+  void loadRepositories().catch(() => undefined);
+  return { checkToken: async () => (await loadRepositories()).getUserRepository().checkToken() };
 }
 
 /** The version recorded at every start. */
@@ -52,7 +50,8 @@ export function targetForTokenCheck(result: UserAuthResponse | null | undefined)
  */
 export class SplashBloc extends BaseBloc {
   readonly localStorePlugin: LocalStorePlugin;
-  readonly userRepository: UserRepository;
+  /** The token check; by default the user repository, whose code loads when the check begins. */
+  readonly userRepository: TokenCheck;
   private readonly targets = new Subject<SplashTarget>();
   readonly state = new BehaviorSubject<SplashState>(SplashState.INIT);
   private unsubscribeConnectivity: (() => void) | null = null;
@@ -63,7 +62,7 @@ export class SplashBloc extends BaseBloc {
   constructor(
     private readonly network: Connectivity = connectivity(),
     localStorePlugin: LocalStorePlugin = PluginInjector.get().getLocalStorePlugin(),
-    userRepository: UserRepository = RepositoryInjector.get().getUserRepository(),
+    userRepository: TokenCheck = userRepositoryCheck(),
   ) {
     super();
     this.localStorePlugin = localStorePlugin;

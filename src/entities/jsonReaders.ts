@@ -1,9 +1,11 @@
 // Small strict readers for decoded server JSON. A value of the wrong JSON type throws a TypeError,
 // which the repositories turn into a failed call; absent keys and null give the caller's default.
 
-export type JsonObject = Record<string, unknown>;
+import { decimalTextToInt } from './decimalText';
 
-const DECIMAL = /^\s*[+-]?\d+\s*$/;
+export { decimalTextToInt };
+
+export type JsonObject = Record<string, unknown>;
 
 function typeName(value: unknown): string {
   if (value === null) return 'null';
@@ -61,13 +63,6 @@ export function readInt(json: JsonObject, key: string): number {
   const value = readIntOrNull(json, key);
   if (value === null) fail(key, 'an integer', json[key]);
   return value;
-}
-
-/** A decimal integer text (white space around it and a leading sign allowed), or null when it is not one. */
-export function decimalTextToInt(text: string): number | null {
-  if (!DECIMAL.test(text)) return null;
-  const value = Number(text.trim());
-  return Number.isSafeInteger(value) ? value : null;
 }
 
 /**

@@ -1,7 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
-import { decimalTextToInt } from '../entities/jsonReaders';
-import { PluginInjector } from '../plugins/PluginInjector';
-import { StoreKeys } from '../plugins/StoreKeys';
+import { decimalTextToInt } from '../entities/decimalText';
+import { loadPlugins } from '../plugins/lazyPlugins';
 import { onTestReset } from '../platform/testReset';
 import { getTitleForEnglishLevel } from '../utils/englishLevels';
 
@@ -34,9 +33,9 @@ export class EnglishLevelProvider {
    */
   async init(): Promise<void> {
     const changesBefore = this.changes;
-    PluginInjector.get()
-      .getLocalStorePlugin()
-      .getString(StoreKeys.englishLevel)
+    // the store and its list of keys load after the first screen's code; the read starts now
+    Promise.all([loadPlugins(), import('../plugins/StoreKeys')])
+      .then(([plugins, { StoreKeys }]) => plugins.getLocalStorePlugin().getString(StoreKeys.englishLevel))
       .then(
         (text) => {
           const level = text === null ? null : decimalTextToInt(text);

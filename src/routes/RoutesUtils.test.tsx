@@ -217,7 +217,7 @@ describe('RoutesUtils', () => {
     expect(screen.getByText('last')).toBeInTheDocument();
   });
 
-  it('builds the not-found page instead of throwing when a handler fails', () => {
+  it('builds the not-found page instead of throwing when a handler fails', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     class FailingHandler extends FixedHandler {
       override routeWidget(): never {
@@ -225,19 +225,19 @@ describe('RoutesUtils', () => {
       }
     }
     vi.spyOn(RoutesUtils, 'routeHandlers', 'get').mockReturnValue([new FailingHandler('/broken', '')]);
-    expect(pageOf(RoutesUtils.buildRoute({ name: '/broken' })).type).toBe(ScreenNotFound);
+    expect(await loadedPage(pageOf(RoutesUtils.buildRoute({ name: '/broken' })).type)).toBe(ScreenNotFound);
     expect(error).toHaveBeenCalled();
   });
 
   it.each(['/nowhere', '', '/mainTab/', '/MAINTAB'])(
     'builds the not-found page for %j without throwing',
-    (name) => {
+    async (name) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const settings = { name, arguments: { any: 1 } };
       const route = RoutesUtils.buildRoute(settings);
       expect(route).toBeInstanceOf(TavimorPageTransition);
       expect(route.settings).toBe(settings);
-      expect(pageOf(route).type).toBe(ScreenNotFound);
+      expect(await loadedPage(pageOf(route).type)).toBe(ScreenNotFound);
       expect(warn).toHaveBeenCalled();
     },
   );
@@ -256,16 +256,21 @@ describe('pages of the route table in the navigator', () => {
     return { navigator, layer };
   }
 
-  it('offers a way back from an unknown page: Back over a page, else back to the start', () => {
+  // the not-found page's code loads when it is first built
+  const loaded = () => act(() => vi.dynamicImportSettled());
+
+  it('offers a way back from an unknown page: Back over a page, else back to the start', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { navigator, layer } = mount('/mainTab');
     act(() => void navigator.pushNamed('/nowhere'));
+    await loaded();
     act(() => vi.advanceTimersByTime(600));
     expect(layer('/nowhere').getByText('The page "/nowhere" could not be found.')).toBeInTheDocument();
     fireEvent.click(layer('/nowhere').getByRole('button', { name: 'Back' }));
     expect(navigator.stack.map((route) => route.name)).toEqual(['/mainTab']);
 
     act(() => void navigator.pushNamedAndRemoveAll('/gone'));
+    await loaded();
     act(() => vi.advanceTimersByTime(600));
     fireEvent.click(layer('/gone').getByRole('button', { name: 'Go to start' }));
     expect(navigator.stack.map((route) => route.name)).toEqual(['/']);

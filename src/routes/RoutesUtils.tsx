@@ -1,7 +1,7 @@
 import type { RouteSettings } from '../platform/navigator';
-import { ScreenNotFound } from '../screens/ScreenNotFound';
 import { TavimorPageTransition } from '../utils/TavimorPageTransition';
 import type { RouteHandler } from './RouteHandler';
+import { lazyPage } from './lazyPage';
 import { SplashHandler } from './handlers/SplashHandler';
 import { MainTabbedScreenRouteHandler } from './handlers/MainTabbedScreenRouteHandler';
 import { CountryPickerHandler } from './handlers/CountryPickerHandler';
@@ -37,6 +37,8 @@ import { SurveyRouteHandler } from './handlers/SurveyRouteHandler';
 import { SurveyStartRouteHandler } from './handlers/SurveyStartRouteHandler';
 
 let handlers: readonly RouteHandler[] | undefined;
+
+const ScreenNotFound = lazyPage(() => import('../screens/ScreenNotFound'), 'ScreenNotFound');
 
 /** The route table and the app's route generator. */
 export class RoutesUtils {

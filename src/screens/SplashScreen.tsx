@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { SplashBloc, SplashState, SplashTarget } from '../blocs/SplashBloc';
+import type { Subscription } from 'rxjs';
+import type { SplashBloc } from '../blocs/SplashBloc';
+import { SplashState, SplashTarget } from '../blocs/splashDecision';
 import {
   CurvedAnimation,
   useAnimationController,
@@ -10,7 +12,6 @@ import { useNavigator, useRoute, type RouteScope } from '../platform/navigator';
 import { ArgsGoalSelector } from '../routes/args/ArgsGoalSelector';
 import { CountryPickerScreenArguments } from '../routes/args/CountryPickerScreenArguments';
 import { BouncyCurve } from '../utils/BouncyCurve';
-import { OnboardingContinueHandler } from '../utils/OnboardingContinueHandler';
 import { assetUrl, TintedImage } from '../widgets/TintedImage';
 import styles from './SplashScreen.module.css';
 
@@ -91,14 +92,16 @@ export function SplashScreen() {
       left.current = true;
       void navigator.pushNamedAndRemoveAll(next.name, next.args);
     };
-    const bloc = new SplashBloc();
-    const subscriptions = [
+    const follow = (bloc: SplashBloc): Subscription[] => [
       bloc.targetStream.subscribe((value) => {
         setLastTarget(value);
         if (value === SplashTarget.BOARDING) {
           if (!mayLeave()) return;
           left.current = true;
-          void OnboardingContinueHandler.continueOnboarding(onlyWhileOnTop(scope));
+          // the onboarding's code comes with the first onboarding page, not with the splash
+          void import('../utils/OnboardingContinueHandler').then(({ OnboardingContinueHandler }) =>
+            OnboardingContinueHandler.continueOnboarding(onlyWhileOnTop(scope)),
+          );
           return;
         }
         const next = routeForTarget(value);
@@ -114,13 +117,34 @@ export function SplashScreen() {
     const removeStatus = controller.addStatusListener((status) => {
       if (status === 'completed') goToTargetScreen();
     });
-    // started after the mount settled, so a development remount does not ask the server twice
-    const start = setTimeout(() => void bloc.loadState(), 0);
+    let closed = false;
+    let bloc: SplashBloc | undefined;
+    let subscriptions: Subscription[] = [];
+    // The decision's code (store, server, connectivity) loads once the page is up; it starts
+    // after the mount settled, so a development remount does not ask the server twice.
+    const start = () => {
+      import('../blocs/SplashBloc').then(
+        ({ SplashBloc }) => {
+          if (closed) return;
+          bloc = new SplashBloc();
+          subscriptions = follow(bloc);
+          void bloc.loadState();
+        },
+        // only a browser can miss the code; it says so and tries again once it is back online
+        () => {
+          if (closed) return;
+          setLastTarget(SplashTarget.NO_CONNECTION);
+          window.addEventListener('online', start, { once: true });
+        },
+      );
+    };
+    start();
     return () => {
-      clearTimeout(start);
+      closed = true;
+      window.removeEventListener('online', start);
       removeStatus();
       for (const subscription of subscriptions) subscription.unsubscribe();
-      bloc.close();
+      bloc?.close();
     };
   }, [navigator, route, controller]);
 

@@ -50,12 +50,30 @@ function screen(name: string, previous: string | null): string[] {
 }
 
 describe('AnalyticsRouteObserver', () => {
-  it('reports a push, a pop, a replace and a tab change in order', () => {
+  // first in the file, so that it meets the tabs' controller before its code has loaded
+  it('what follows the main tab waits for the tabs’ controller and goes out in order', async () => {
+    navigator.start('/');
+    navigator.pushNamed('/mainTab');
+    navigator.pushNamed('/settings');
+    AnalyticsHelper.logRouteChanged('/movieDetail');
+    await vi.waitFor(() => expect(observer.currentScreenEvent).toBe('route/movieDetail'));
+    expect(calls()).toEqual([
+      ...screen('route/', null),
+      ...screen('route/mainTab', 'route/'),
+      ...screen('route/challengeList', 'route/mainTab'),
+      ...screen('route/settings', 'route/challengeList'),
+      ...screen('route/movieDetail', 'route/settings'),
+    ]);
+    expect(reloads).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a push, a pop, a replace and a tab change in order', async () => {
     navigator.start('/');
     expect(calls()).toEqual(screen('route/', null));
 
     navigator.pushNamed('/mainTab');
     // the tabs report their first tab as soon as their controller is registered
+    await vi.waitFor(() => expect(reloads).toHaveBeenCalledTimes(1));
     expect(calls()).toEqual([
       ...screen('route/mainTab', 'route/'),
       ...screen('route/challengeList', 'route/mainTab'),

@@ -3,7 +3,11 @@ import type { ScreenAnalyticsClient } from '../platform/analytics/ScreenAnalytic
 import { eventAnalytics } from '../platform/analytics/EventAnalyticsClient';
 import { registry } from '../platform/registry';
 import { MixPanelService } from '../services/MixPanelService';
-import { MainTabbedController } from '../controllers/MainTabbedController';
+
+type TabsCode = typeof import('../controllers/MainTabbedController');
+
+// the tabs' controller comes with the main tab's code, not with the first screen's
+let tabsCode: TabsCode | undefined;
 
 function isPage(route: TavimorRoute | undefined): route is TavimorRoute {
   return route?.kind === 'page';
@@ -12,6 +16,8 @@ function isPage(route: TavimorRoute | undefined): route is TavimorRoute {
 /** Turns every page change into a screen event and times how long each screen was shown. */
 export class AnalyticsRouteObserver implements NavigatorObserver {
   currentScreenEvent: string | null = null;
+  /** What happened while the tabs' controller loads; it goes out in order once it has loaded. */
+  private held: (() => void)[] | null = null;
 
   constructor(readonly screenAnalytics: ScreenAnalyticsClient) {}
 
@@ -34,6 +40,10 @@ export class AnalyticsRouteObserver implements NavigatorObserver {
   }
 
   sendEventIfNeeded(name: string): void {
+    this.inOrder(() => this.sendScreenEvent(name));
+  }
+
+  private sendScreenEvent(name: string): void {
     const event = `route${name}`;
     const previous = this.currentScreenEvent;
     const product = this.mixPanelService?.mixPanel;
@@ -50,8 +60,38 @@ export class AnalyticsRouteObserver implements NavigatorObserver {
 
   private sendScreen(route: TavimorRoute): void {
     this.sendEventIfNeeded(route.name);
-    if (route.name === '/mainTab') {
-      MainTabbedController.register().reloadData();
+    if (route.name === '/mainTab') this.inOrder(() => this.reloadTabs());
+  }
+
+  private inOrder(action: () => void): void {
+    if (this.held) this.held.push(action);
+    else action();
+  }
+
+  private reloadTabs(): void {
+    if (tabsCode) {
+      tabsCode.MainTabbedController.register().reloadData();
+      return;
     }
+    this.held = [];
+    void import('../controllers/MainTabbedController')
+      .then(
+        (code) => {
+          tabsCode = code;
+        },
+        // without its code there is no tab to reload; the next visit tries again
+        () => undefined,
+      )
+      .finally(() => {
+        const held = this.held ?? [];
+        this.held = null;
+        for (const action of [() => tabsCode?.MainTabbedController.register().reloadData(), ...held]) {
+          try {
+            this.inOrder(action);
+          } catch {
+            // one failed report does not hold back the ones after it
+          }
+        }
+      });
   }
 }

@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { PluginInjector } from '../plugins/PluginInjector';
 import { StoreKeys } from '../plugins/StoreKeys';
 import type { RouteScope } from '../platform/navigator';
-import { RepositoryInjector } from '../repositories/RepositoryInjector';
+import { loadRepositories } from '../repositories/lazyRepositories';
 import { ArgsGenrePicker } from '../routes/args/ArgsGenrePicker';
 import { ArgsWelcome } from '../routes/args/ArgsWelcome';
 import { onTestReset } from '../platform/testReset';
@@ -12,7 +12,11 @@ export interface UsageLog {
   logGenericEvent(event: string): Promise<void>;
 }
 
-const defaultUsageLog = (): UsageLog => RepositoryInjector.get().getAnalyticsRepository();
+// the splash resumes the onboarding, so the repositories' code is loaded only when an event goes out
+const defaultUsageLog = (): UsageLog => ({
+  logGenericEvent: async (event) =>
+    (await loadRepositories()).getAnalyticsRepository().logGenericEvent(event),
+});
 
 /**
  * How far an anonymous user got in the onboarding tutorial, whether the welcome page may offer to

@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { isNativePlatform, lazyPlugin } from '../native';
 import { settings } from '../settings';
 import { analyticsRecording } from './recording';
 
@@ -13,14 +13,16 @@ interface FirebaseAnalyticsLike {
   logEvent(options: { name: string; params?: Record<string, string> }): Promise<void>;
 }
 
-let sdk: FirebaseAnalyticsLike | undefined;
+const nativeSdk = lazyPlugin(
+  () => import('@capacitor/core'),
+  (core) => core.registerPlugin<FirebaseAnalyticsLike>('FirebaseAnalytics'),
+);
 
 // The native plugin (@capacitor-firebase/analytics in the phone projects) is reached only on a device
 // with a key set; the web build carries none of its SDK.
-function loadSdk(): Promise<FirebaseAnalyticsLike | undefined> {
-  if (settings().firebaseConfig === '' || !Capacitor.isNativePlatform()) return Promise.resolve(undefined);
-  sdk ??= registerPlugin<FirebaseAnalyticsLike>('FirebaseAnalytics');
-  return Promise.resolve(sdk);
+function loadSdk(): Promise<{ readonly plugin: FirebaseAnalyticsLike } | undefined> {
+  if (settings().firebaseConfig === '' || !isNativePlatform()) return Promise.resolve(undefined);
+  return nativeSdk();
 }
 
 /** Starts the cloud platform that carries push messaging and screen analytics. */
@@ -32,14 +34,14 @@ class RecordingScreenAnalytics implements ScreenAnalyticsClient {
   setCurrentScreen(name: string): void {
     analyticsRecording.add({ service: 'screen', call: 'setCurrentScreen', name });
     void loadSdk()
-      .then((client) => client?.setCurrentScreen({ screenName: name }))
+      .then((sdk) => sdk?.plugin.setCurrentScreen({ screenName: name }))
       .catch(() => undefined);
   }
 
   logEvent(name: string, params?: Record<string, string>): void {
     analyticsRecording.add({ service: 'screen', call: 'logEvent', name, params });
     void loadSdk()
-      .then((client) => client?.logEvent({ name, params }))
+      .then((sdk) => sdk?.plugin.logEvent({ name, params }))
       .catch(() => undefined);
   }
 }

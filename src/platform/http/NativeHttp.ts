@@ -1,4 +1,4 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { isNativePlatform, lazyPlugin } from '../native';
 
 /** One request as the phone's own HTTP stack sends it (no CORS there). */
 export interface NativeHttpRequest {
@@ -26,8 +26,14 @@ function headerValue(headers: Record<string, string> | undefined, name: string):
   return key === undefined ? null : headers[key];
 }
 
+const http = lazyPlugin(
+  () => import('@capacitor/core'),
+  (core) => core.CapacitorHttp,
+);
+
 const capacitorTransport: NativeHttpTransport = async (request) => {
-  const answer = await CapacitorHttp.request({
+  const { plugin } = await http();
+  const answer = await plugin.request({
     url: request.url,
     method: request.method,
     headers: request.headers,
@@ -46,5 +52,5 @@ const capacitorTransport: NativeHttpTransport = async (request) => {
 
 /** The phone's HTTP stack on Android and iOS; null in the browser, which keeps `fetch`. */
 export function nativeHttpTransport(): NativeHttpTransport | null {
-  return Capacitor.isNativePlatform() ? capacitorTransport : null;
+  return isNativePlatform() ? capacitorTransport : null;
 }

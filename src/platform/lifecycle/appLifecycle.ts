@@ -1,6 +1,5 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { Subject } from 'rxjs';
+import { isNativePlatform } from '../native';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -21,9 +20,11 @@ export class AppLifecycle {
   start(): void {
     if (this.started) return;
     this.started = true;
-    if (Capacitor.isNativePlatform()) {
-      void App.addListener('pause', () => this.states.next('paused'));
-      void App.addListener('resume', () => this.states.next('resumed'));
+    if (isNativePlatform()) {
+      void import('@capacitor/app').then(({ App }) => {
+        void App.addListener('pause', () => this.states.next('paused'));
+        void App.addListener('resume', () => this.states.next('resumed'));
+      });
       return;
     }
     if (typeof document === 'undefined') return;

@@ -1,15 +1,16 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import type { TavimorNavigator } from '../navigator';
+import { isNativePlatform } from '../native';
 
 /**
  * The Android back button goes to the navigator (routes may intercept it); on the last route it
  * leaves the app. In the test build the browser's back does the same, so tests can press it.
  */
 export function wireBackButton(navigator: TavimorNavigator, browserBack = false): void {
-  if (Capacitor.isNativePlatform()) {
-    void App.addListener('backButton', () => {
-      if (!navigator.handleBack()) void App.exitApp();
+  if (isNativePlatform()) {
+    void import('@capacitor/app').then(({ App }) => {
+      void App.addListener('backButton', () => {
+        if (!navigator.handleBack()) void App.exitApp();
+      });
     });
     return;
   }

@@ -1,5 +1,12 @@
-import { Network, type ConnectionStatus } from '@capacitor/network';
+import type { ConnectionStatus } from '@capacitor/network';
+import { lazyPlugin } from '../native';
 import type { ConnectionKind, Connectivity } from './Connectivity';
+
+// the plugin's code loads with the first question, after the first screen's
+const network = lazyPlugin(
+  () => import('@capacitor/network'),
+  (module) => module.Network,
+);
 
 function kindOf(status: ConnectionStatus): ConnectionKind {
   if (!status.connected) return 'none';
@@ -9,7 +16,7 @@ function kindOf(status: ConnectionStatus): ConnectionKind {
 export class CapacitorConnectivity implements Connectivity {
   async current(): Promise<ConnectionKind> {
     try {
-      return kindOf(await Network.getStatus());
+      return kindOf(await (await network()).plugin.getStatus());
     } catch {
       // a platform that cannot tell is treated as connected: the requests themselves will tell
       return 'unknown';
@@ -19,15 +26,19 @@ export class CapacitorConnectivity implements Connectivity {
   onChange(listener: (kind: ConnectionKind) => void): () => void {
     let removed = false;
     let remove: (() => void) | undefined;
-    Network.addListener('networkStatusChange', (status) => {
-      if (!removed) listener(kindOf(status));
-    }).then(
-      (handle) => {
-        remove = () => void handle.remove();
-        if (removed) remove();
-      },
-      () => undefined,
-    );
+    network()
+      .then(({ plugin }) =>
+        plugin.addListener('networkStatusChange', (status) => {
+          if (!removed) listener(kindOf(status));
+        }),
+      )
+      .then(
+        (handle) => {
+          remove = () => void handle.remove();
+          if (removed) remove();
+        },
+        () => undefined,
+      );
     return () => {
       removed = true;
       remove?.();

@@ -1,4 +1,5 @@
-import { Capacitor, type PermissionState } from '@capacitor/core';
+import type { PermissionState } from '@capacitor/core';
+import { isNativePlatform } from '../native';
 import { CapacitorPushMessagingClient } from './CapacitorPushMessagingClient';
 import { FakePushMessagingClient } from './FakePushMessagingClient';
 
@@ -19,5 +20,5 @@ export interface PushMessagingClient {
 
 /** The service on a phone; in the browser (no topics there) a fake that has no token. */
 export function createPushMessagingClient(): PushMessagingClient {
-  return Capacitor.isNativePlatform() ? new CapacitorPushMessagingClient() : new FakePushMessagingClient();
+  return isNativePlatform() ? new CapacitorPushMessagingClient() : new FakePushMessagingClient();
 }

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
+import { isNativePlatform, lazyPlugin } from '../native';
 
 /** The platform's store of texts under keys. Every call may fail; callers decide what that means. */
 export interface KeyValueStore {
@@ -8,19 +7,25 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
 }
 
+// the plugin's code loads with the first read, after the first screen's
+const preferences = lazyPlugin(
+  () => import('@capacitor/preferences'),
+  (module) => module.Preferences,
+);
+
 /** The preferences store: native preferences on a device, localStorage ("CapacitorStorage.") on the web. */
 export class PreferencesStore implements KeyValueStore {
   async get(key: string): Promise<string | null> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await (await preferences()).plugin.get({ key });
     return value;
   }
 
-  set(key: string, value: string): Promise<void> {
-    return Preferences.set({ key, value });
+  async set(key: string, value: string): Promise<void> {
+    await (await preferences()).plugin.set({ key, value });
   }
 
-  remove(key: string): Promise<void> {
-    return Preferences.remove({ key });
+  async remove(key: string): Promise<void> {
+    await (await preferences()).plugin.remove({ key });
   }
 }
 
@@ -30,27 +35,23 @@ interface SecureStorageLike {
   removeItem(key: string): Promise<void>;
 }
 
-let secureStorage: Promise<SecureStorageLike> | undefined;
-
-function loadSecureStorage(): Promise<SecureStorageLike> {
-  secureStorage ??= import('@aparajita/capacitor-secure-storage').then(
-    (module) => module.SecureStorage as unknown as SecureStorageLike,
-  );
-  return secureStorage;
-}
+const secureStorage = lazyPlugin(
+  () => import('@aparajita/capacitor-secure-storage'),
+  (module) => module.SecureStorage as unknown as SecureStorageLike,
+);
 
 /** The Keychain on iOS and the Keystore-backed store on Android. */
 export class SecureStore implements KeyValueStore {
   async get(key: string): Promise<string | null> {
-    return (await loadSecureStorage()).getItem(key);
+    return (await secureStorage()).plugin.getItem(key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await loadSecureStorage()).setItem(key, value);
+    await (await secureStorage()).plugin.setItem(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    await (await loadSecureStorage()).removeItem(key);
+    await (await secureStorage()).plugin.removeItem(key);
   }
 }
 
@@ -91,7 +92,7 @@ export class RoutedKeyValueStore implements KeyValueStore {
 /** The store of this platform: on a phone the keys in `secureKeys` go to secure storage. */
 export function createKeyValueStore(secureKeys: ReadonlySet<string>): KeyValueStore {
   const plain = new PreferencesStore();
-  return Capacitor.isNativePlatform() ? new RoutedKeyValueStore(plain, new SecureStore(), secureKeys) : plain;
+  return isNativePlatform() ? new RoutedKeyValueStore(plain, new SecureStore(), secureKeys) : plain;
 }
 
 /** The web build keeps preferences in localStorage under this prefix; tests clear it between cases. */
