@@ -18,6 +18,7 @@ import {
   standinState,
   type SeededWord,
 } from './challengeHelpers';
+import { fadedIn } from './settle';
 
 mkdirSync('screenshots', { recursive: true });
 
@@ -37,10 +38,7 @@ async function finishButton(page: Page, name: RegExp) {
   await expect(button).toBeVisible();
   await settled(page, '/challengeEnd');
   // the sequence has run its course
-  await expect(button.locator('xpath=ancestor::div[contains(@style,"opacity")][1]')).toHaveCSS(
-    'opacity',
-    '1',
-  );
+  await fadedIn(button);
   return button;
 }
 
@@ -213,7 +211,7 @@ test('the quiz end shows the score, stars and misses and logs the hit; the pract
   ]);
   await expect(end.getByRole('button', { name: /finish/i })).toBeVisible();
   await settled(page, '/randomChallengeEnd');
-  await page.waitForTimeout(2600);
+  await fadedIn(end.getByRole('button', { name: /finish/i }));
   await page.screenshot({ path: 'screenshots/random-challenge-end.png' });
   await expect
     .poll(async () => (await callsTo('v1/LogFinishedRandomChallenge')).map((c) => JSON.parse(c.body)))
@@ -229,7 +227,7 @@ test('the quiz end shows the score, stars and misses and logs the hit; the pract
   await expect(practice).toContainText('Remember, practice makes perfect!');
   await expect(practice.getByRole('button', { name: /continue/i })).toBeVisible();
   await settled(page, '/practiceEnd');
-  await page.waitForTimeout(2000);
+  await fadedIn(practice.getByRole('button', { name: /continue/i }));
   await page.screenshot({ path: 'screenshots/practice-end.png' });
   const before = (await recorded(page)).length;
   await page.goBack();

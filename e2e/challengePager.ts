@@ -3,6 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { openApp } from './helpers';
+import { pageAtRest } from './settle';
 import type { FixtureWord } from '../standin/fixtures/titles';
 
 export interface PagerSetup {
@@ -59,6 +60,7 @@ export function pressBack(page: Page): Promise<boolean> {
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('screenshots', { recursive: true });
+  await pageAtRest(page);
   await page.screenshot({ path: `screenshots/${name}.png` });
 }
 

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { armFault, recorded } from './helpers';
+import { pageAtRest } from './settle';
 import { chooseTab, control, hook, openTab, requestLog, seedAccount } from './tabsHelpers';
 
 mkdirSync('screenshots', { recursive: true });
@@ -30,6 +31,7 @@ test('the dictionary lists the words, searches word, meaning and line, and narro
   await expect(page.getByText('7 words')).toBeVisible();
   const rows = page.getByRole('list', { name: 'Words' }).getByRole('listitem');
   await expect(rows).toHaveCount(7);
+  await pageAtRest(page);
   await page.screenshot({ path: 'screenshots/dictionary-tab.png' });
 
   await page.getByRole('searchbox', { name: 'Search words' }).fill('RUN');
@@ -56,6 +58,7 @@ test('the coach mark over the quiz button shows once, dims the page and closes w
     'Learn at least 12 words to challenge yourself from your whole dictionary!',
   );
   await expect(page.getByTestId('dictionary-hint-backdrop')).toHaveCSS('opacity', '1');
+  await pageAtRest(page);
   await page.screenshot({ path: 'screenshots/dictionary-hint.png' });
   // the dimming layer takes the taps meant for the page below
   await page.getByTestId('dictionary-hint-backdrop').click({ position: { x: 200, y: 330 } });
@@ -98,6 +101,7 @@ test('"Ask random 10" opens the start sheet and starts the random quiz with the 
     page.getByText('Kovra will randomly pick 10 words from your dictionary and ask those from you!'),
   ).toBeVisible();
   await page.locator('[data-route="randomChallengeStart"][data-phase="idle"]').waitFor();
+  await pageAtRest(page);
   await page.screenshot({ path: 'screenshots/dictionary-quiz-sheet.png' });
   await page.getByRole('button', { name: 'Start' }).click();
   await page.waitForFunction(() => window.__tavimor.navigator.stack.some((r) => r.name === '/challenge'));
@@ -137,6 +141,7 @@ test('"Ask random 10" opens the start sheet and starts the random quiz with the 
   });
   await expect(page.getByRole('heading', { name: 'RANDOM CHALLENGE' })).toBeVisible();
   await page.locator('[data-route="/challenge"][data-phase="idle"]').waitFor();
+  await pageAtRest(page);
   await page.screenshot({ path: 'screenshots/dictionary-quiz-started.png' });
   const events = (await recorded(page)).filter((e) => e.name === 'randomChallenge_start');
   expect(events.length).toBeGreaterThan(0);
@@ -180,6 +185,7 @@ test('the quiz button stays disabled while the server keeps the quiz closed, and
   ).toBeVisible();
   const button = page.getByRole('button', { name: 'Ask random 10' });
   await expect(button).toHaveAttribute('aria-disabled', 'true');
+  await pageAtRest(page);
   await page.screenshot({ path: 'screenshots/dictionary-empty.png' });
   await button.click({ force: true });
   await expect(page.getByRole('heading', { name: 'Good luck!' })).toHaveCount(0);
@@ -233,6 +239,7 @@ test('words and meanings that are null, empty, long or hold markup are shown as 
   await expect(page.getByText('<b>bold</b>')).toBeVisible();
   await expect(page.getByText('<img src=x onerror=alert(1)>')).toBeVisible();
   await expect(page.getByText('null')).toHaveCount(0);
+  await pageAtRest(page);
   await page.screenshot({ path: 'screenshots/dictionary-bad-words.png' });
   await page.getByRole('searchbox', { name: 'Search words' }).fill('x');
   await expect(page.getByRole('listitem')).toHaveCount(2);

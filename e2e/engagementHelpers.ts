@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { openApp } from './helpers';
+import { pageAtRest } from './settle';
 
 const standin = () => `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '9411'}`;
 
@@ -74,25 +75,7 @@ export function hooks<T>(page: Page, call: string, ...args: unknown[]): Promise<
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('screenshots', { recursive: true });
-  // wait for page changes and sheets to settle
-  await page
-    .waitForFunction(
-      () =>
-        [...document.querySelectorAll<HTMLElement>('[data-route][data-phase]')].every(
-          (e) => e.dataset.phase === 'idle',
-        ),
-      undefined,
-      { timeout: 3000 },
-    )
-    .catch(async () => {
-      const phases = await page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>('[data-route][data-phase]')].map(
-          (e) => `${e.dataset.route}:${e.dataset.phase}`,
-        ),
-      );
-      console.warn(`screenshot ${name} taken while ${phases.join(', ')}`);
-    });
-  await page.waitForTimeout(450);
+  await pageAtRest(page);
   await page.screenshot({ path: `screenshots/${name}.png` });
 }
 

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { pageAtRest } from './settle';
 
 /** The test build's members for the entry: connectivity, the sign-in fake and the account held. */
 export interface EntryHooks {
@@ -37,6 +38,7 @@ export async function expectTop(page: Page, name: string): Promise<void> {
 
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('screenshots', { recursive: true });
+  await pageAtRest(page);
   await page.screenshot({ path: `screenshots/${name}.png` });
 }
 

@@ -1,12 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fixtureTitles } from '../standin/fixtures/titles';
 import { answerUntilEnd, shot as saveShot, stackNames, swipe } from './runWalker';
+import { fadedIn, pageAtRest } from './settle';
 
 // The onboarding's movie for the "Fantasy" tile.
 const title = fixtureTitles.find((t) => t.idsub === '700202')!;
 
 const stack = stackNames;
-const shot = (page: Page, name: string) => saveShot(page, `onboarding-run-${name}`);
+const shot = async (page: Page, name: string) => {
+  await pageAtRest(page);
+  await saveShot(page, `onboarding-run-${name}`);
+};
 // A page once it has slid in (taps reach it then).
 const settled = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-phase="idle"]`);
 
@@ -27,7 +31,6 @@ test('the onboarding from a cold start: genre, movie, level, five words, the run
   const select = settled(page, '/wordSelect');
   const rows = select.locator('ul[aria-label="Words"] button[aria-pressed]');
   await expect(rows.first()).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(800);
   await shot(page, 'word-select');
   // the list keeps moving gently while it waits for a pick
   for (let i = 0; i < 5; i++) await rows.nth(i).click({ force: true });
@@ -55,9 +58,10 @@ test('the onboarding from a cold start: genre, movie, level, five words, the run
   });
   const end = page.locator('[data-route="/challengeEnd"]');
   await expect(end).toBeVisible();
-  await page.waitForTimeout(1500);
+  const save = end.getByRole('button', { name: 'Save your words' });
+  await fadedIn(save);
   await shot(page, 'end');
-  await end.getByRole('button').last().click();
+  await save.click();
   await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(['/signUpMain']);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_boarding_done'))).toBe('true');
 });

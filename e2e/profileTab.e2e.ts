@@ -96,6 +96,23 @@ test('the country row shows the flag and opens the country picker with the store
   expect(args).toEqual({ countryName: 'Germany', fromAuth: false });
 });
 
+for (const [country, cut] of [
+  ['Germany', false],
+  ['South Georgia and the South Sandwich Islands', true],
+] as const) {
+  test(`the country name ${country} ${cut ? 'fades out at its end' : 'shows whole, without a fade'}`, async ({
+    page,
+  }) => {
+    const account = await seedAccount();
+    await control('/accountFields', { email: account.email, nativeLang: country });
+    await openTab(page, account, 'profile');
+    const name = page.getByRole('button', { name: `Country ${country}, change` }).getByText(country);
+    await expect(name).toBeVisible();
+    if (cut) await expect(name).toHaveAttribute('data-cut', 'true');
+    else await expect(name).not.toHaveAttribute('data-cut');
+  });
+}
+
 test('the rows: goal does nothing, level opens its sheet, library and settings open their pages', async ({
   page,
 }) => {

@@ -56,8 +56,10 @@ test('with notifications refused, the browser is asked and the page stays; "Mayb
 
   await page.getByRole('button', { name: 'MAYBE LATER' }).click();
   await expect.poll(() => stackNames(page)).toEqual(['/mainTab']);
-  const events = (await standinLog())
-    .filter((e) => e.path === 'v1/LogGenericEvent')
-    .map((e) => JSON.parse(e.body));
-  expect(events).toContainEqual({ event: 'notification_maybe_later' });
+  // the report is sent without waiting: it may reach the stand-in a moment after the page closed
+  await expect
+    .poll(async () =>
+      (await standinLog()).filter((e) => e.path === 'v1/LogGenericEvent').map((e) => JSON.parse(e.body)),
+    )
+    .toContainEqual({ event: 'notification_maybe_later' });
 });

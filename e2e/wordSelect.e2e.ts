@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { recorded } from './helpers';
+import { pageAtRest } from './settle';
 import { analysisControl, openSignedIn, routeNames, type TitleHooks } from './titleHelpers';
 
 const word = (id: number, text: string) => ({
@@ -39,7 +40,7 @@ test('fewer than five words: the no-new-words dialog, and Back closes it with th
   await expect(dialog.getByText('This movie or episode has no new words for you to learn')).toBeVisible();
   await expect(page.getByRole('list', { name: 'Words' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: /can't pick more words/i })).toBeDisabled();
-  await page.waitForTimeout(300);
+  await pageAtRest(page);
   await page.screenshot({ path: 'screenshots/word-select-no-words.png' });
   await dialog.getByRole('button', { name: /back/i }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/']);

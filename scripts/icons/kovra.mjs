@@ -133,7 +133,8 @@ function arms(kind) {
     case 'thumb':
       return (
         paw(62, 150, 20) +
-        `<path d="M126 140 Q142 128 144 114" fill="none" stroke="${C.furDark}" stroke-width="17" stroke-linecap="round"/><ellipse cx="145" cy="110" rx="11" ry="10" fill="${C.furDark}"/><rect x="140" y="88" width="9" height="20" rx="4.5" fill="${C.furDark}"/>`
+        // a thumbs-up: a closed fist with its finger creases, the thumb leaning out of its upper side
+        `<path d="M126 140 Q142 128 144 116" fill="none" stroke="${C.furDark}" stroke-width="17" stroke-linecap="round"/><ellipse cx="146" cy="112" rx="13" ry="11" fill="${C.furDark}"/><rect x="-4.5" y="-19" width="9" height="20" rx="4.5" transform="translate(140 104) rotate(-30)" fill="${C.furDark}"/><path d="M149 107 h8 M150 112 h8 M149 117 h7" fill="none" stroke="${C.fur}" stroke-width="2" stroke-linecap="round"/>`
       );
     case 'hug':
       return `<path d="M64 134 Q78 150 92 146" fill="none" stroke="${C.furDark}" stroke-width="16" stroke-linecap="round"/><path d="M126 134 Q112 150 98 146" fill="none" stroke="${C.furDark}" stroke-width="16" stroke-linecap="round"/>`;

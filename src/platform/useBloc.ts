@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useCloseWhenGone } from './useCloseWhenGone';
 
 /**
  * A screen's logic object, made once when the view first renders and closed when the view leaves
@@ -6,15 +7,6 @@ import { useEffect, useRef, useState } from 'react';
  */
 export function useBloc<B extends { close(): void }>(create: () => B): B {
   const [bloc] = useState(create);
-  const mounts = useRef(0);
-  useEffect(() => {
-    mounts.current += 1;
-    return () => {
-      mounts.current -= 1;
-      queueMicrotask(() => {
-        if (mounts.current === 0) bloc.close();
-      });
-    };
-  }, [bloc]);
+  useCloseWhenGone(bloc, () => bloc.close());
   return bloc;
 }

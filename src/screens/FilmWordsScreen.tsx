@@ -28,7 +28,7 @@ import { ArgsMovieDetail } from '../routes/args/ArgsMovieDetail';
 import { ArgsWordSelect } from '../routes/args/ArgsWordSelect';
 import { FitText } from '../widgets/FitText';
 import { MaterialIcon } from '../widgets/search/MaterialIcon';
-import { RetryText } from '../widgets/search/RetryText';
+import { RetryText } from '../widgets/RetryText';
 import { SwipeableBottomModal } from '../widgets/SwipeableBottomModal';
 import { SimilarWordSpannedText } from '../widgets/learning/SimilarWordSpannedText';
 import { WordDetailView } from '../widgets/learning/WordDetailView';
@@ -144,7 +144,7 @@ export function FilmWordsScreen({ args }: { args: ArgsFilmWords }) {
         ) : null}
         {state instanceof FilmWordsStateError ? (
           <div className={styles.center}>
-            <RetryText onRetry={() => void bloc.queryWords()} />
+            <RetryText look="list" onRetry={() => void bloc.queryWords()} />
           </div>
         ) : null}
         {state instanceof FilmWordsStateLoaded ? (

@@ -4,7 +4,7 @@ import { useScreenBloc } from '../platform/useScreenBloc';
 import { useStream } from '../platform/useStream';
 import { RepositoryInjector } from '../repositories/RepositoryInjector';
 import { HistoryList } from '../widgets/HistoryList';
-import { RetryText } from '../widgets/search/RetryText';
+import { RetryText } from '../widgets/RetryText';
 import { TavimorBackButton } from '../widgets/TavimorBackButton';
 import { TavimorIndeterminateLoading } from '../widgets/TavimorIndeterminateLoading';
 import styles from './HistoryScreen.module.css';
@@ -32,7 +32,7 @@ export function HistoryScreen() {
           <HistoryList items={state.items} />
         ) : state instanceof HistoryStateError ? (
           <div className={styles.center}>
-            <RetryText onRetry={() => void bloc.queryHistory()} />
+            <RetryText look="list" onRetry={() => void bloc.queryHistory()} />
           </div>
         ) : (
           <div className={styles.center}>

@@ -31,7 +31,7 @@ import { FitText } from '../widgets/FitText';
 import { BackArrowGlyph } from '../widgets/icons/GlyphIcons';
 import { MaterialIcon } from '../widgets/search/MaterialIcon';
 import { PosterImage } from '../widgets/search/PosterImage';
-import { RetryText } from '../widgets/search/RetryText';
+import { RetryText } from '../widgets/RetryText';
 import { TavimorBackButton } from '../widgets/TavimorBackButton';
 import { TavimorIndeterminateLoading } from '../widgets/TavimorIndeterminateLoading';
 import { withOpacity } from '../widgets/colorMath';
@@ -327,7 +327,9 @@ function EpisodeView({
       </div>
     );
   else if (state instanceof ErrorSearchResult)
-    content = <RetryText className={styles.retry} onRetry={() => bloc.onSeasonSelected(selected)} />;
+    content = (
+      <RetryText look="list" className={styles.retry} onRetry={() => bloc.onSeasonSelected(selected)} />
+    );
   else if (state instanceof MultipleItemsSearchResult)
     content =
       state.items.length === 0 ? (

@@ -10,7 +10,7 @@ import { AnalyticsHelper } from '../utils/AnalyticsHelper';
 import { FitText } from '../widgets/FitText';
 import { MaterialIcon } from '../widgets/search/MaterialIcon';
 import { MovieSearchBloc } from '../widgets/search/MovieSearchBloc';
-import { RetryText } from '../widgets/search/RetryText';
+import { RetryText } from '../widgets/RetryText';
 import { SearchResultCard } from '../widgets/search/SearchResultCard';
 import {
   SearchResultStateEmpty,
@@ -167,7 +167,7 @@ function SearchResults({ bloc, isSeries }: { bloc: MovieSearchBloc; isSeries: bo
   if (state instanceof SearchResultStateError)
     return (
       <div className={styles.center}>
-        <RetryText onRetry={() => bloc.retry()} />
+        <RetryText look="list" onRetry={() => bloc.retry()} />
       </div>
     );
   return null;

@@ -14,6 +14,7 @@ import { StoreKeys } from '../plugins/StoreKeys';
 import type { ArgsChallengeEnd } from '../routes/args/ArgsChallengeEnd';
 import { AnalyticsHelper } from '../utils/AnalyticsHelper';
 import { BouncyCurve } from '../utils/BouncyCurve';
+import { plainButtonLook } from '../utils/buttonColors';
 import { checkRatingOrAdd, increaseDoneCount } from '../utils/challengeEndHandler';
 import { LocalAudioPlayer, LocalAudios } from '../utils/LocalAudioPlayer';
 import { baseTopPadding } from '../utils/appStyle';
@@ -25,6 +26,7 @@ import { FitText } from '../widgets/FitText';
 import { ChallengeGlyph } from '../widgets/icons/ChallengeGlyph';
 import { LevelIcon } from '../widgets/LevelIcon';
 import { NutView } from '../widgets/NutView';
+import { RetryText } from '../widgets/RetryText';
 import { TavimorButton } from '../widgets/TavimorButton';
 import { TavimorButtonAnimController } from '../widgets/TavimorButtonAnimController';
 import { TavimorIndeterminateLoading } from '../widgets/TavimorIndeterminateLoading';
@@ -215,9 +217,7 @@ export function ScreenEnd({ args }: { args: ArgsChallengeEnd }) {
       ) : state === 'failed' ? (
         <div className={styles.centre}>
           <p className={styles.errorTitle}>Your progress could not be saved.</p>
-          <button type="button" className={styles.retry} onClick={() => void bloc.saveWords()}>
-            {'Something went wrong.\nClick to retry'}
-          </button>
+          <RetryText look="plain" className={styles.retry} onRetry={() => void bloc.saveWords()} />
         </div>
       ) : (
         <Content
@@ -292,13 +292,10 @@ function Content({ timeline, level, boarding, reward, words, buttonController, o
           />
         ) : (
           <TavimorButton
+            {...plainButtonLook(PURPLE)}
             text="Finish"
             onPressed={onButton}
             animController={buttonController}
-            primaryColorStart={PURPLE}
-            primaryColorEnd={PURPLE}
-            splashColor={TavimorColors.darken(PURPLE)}
-            showShadow={false}
           />
         )}
       </div>

@@ -3,8 +3,8 @@ import { Curves, useAnimationController, useAnimationValue } from '../platform/a
 import { useBackHandler, useNavigator, useRoute } from '../platform/navigator';
 import type { ArgsPracticeEnd } from '../routes/args/ArgsPracticeEnd';
 import { BouncyCurve } from '../utils/BouncyCurve';
+import { plainButtonLook } from '../utils/buttonColors';
 import { checkRatingOrAdd } from '../utils/challengeEndHandler';
-import { TavimorColors } from '../utils/TavimorColors';
 import { AnimatedWordsList } from '../widgets/AnimatedWordsList';
 import { interval, tween } from '../widgets/endScreens/timeline';
 import { TavimorButton } from '../widgets/TavimorButton';
@@ -71,13 +71,10 @@ export function ScreenPractiseEnd({ args }: { args: ArgsPracticeEnd }) {
       <AnimatedWordsList words={args.words ?? []} animations={parts.wordAnimations} highlighted={false} />
       <div className={styles.button} style={{ opacity: finish }}>
         <TavimorButton
+          {...plainButtonLook(PURPLE)}
           text="Continue"
           onPressed={leave}
           animController={buttonController.initSize(width)}
-          primaryColorStart={PURPLE}
-          primaryColorEnd={PURPLE}
-          splashColor={TavimorColors.darken(PURPLE)}
-          showShadow={false}
         />
       </div>
     </div>

@@ -18,7 +18,7 @@ import { UserGoalProvider } from '../providers/UserGoalProvider';
 import { RepositoryInjector } from '../repositories/RepositoryInjector';
 import type { ArgsSettings } from '../routes/args/ArgsSettings';
 import { ArgsReview } from '../routes/args/ArgsReview';
-import { TavimorColors } from '../utils/TavimorColors';
+import { plainButtonLook } from '../utils/buttonColors';
 import { ButtonSecondary } from '../widgets/ButtonSecondary';
 import { openWebPage } from '../platform/browser/openWebPage';
 import { TavimorButton } from '../widgets/TavimorButton';
@@ -226,13 +226,10 @@ export function ScreenSettings({ args }: { args: ArgsSettings }) {
       </div>
       <div className={styles.footer}>
         <TavimorButton
+          {...plainButtonLook(SIGN_OUT_GREY)}
           text="Sign out"
           textCapitalize={false}
           textColor={0xff888888}
-          primaryColorStart={SIGN_OUT_GREY}
-          primaryColorEnd={SIGN_OUT_GREY}
-          splashColor={TavimorColors.darken(SIGN_OUT_GREY)}
-          showShadow={false}
           icon={
             <TintedImage
               src={logoutIcon}

@@ -1,6 +1,6 @@
 import { useNavigator, useRoute } from '../platform/navigator';
 import { AnalyticsHelper } from '../utils/AnalyticsHelper';
-import { TavimorColors } from '../utils/TavimorColors';
+import { plainButtonLook } from '../utils/buttonColors';
 import { SwipeableBottomModal } from './SwipeableBottomModal';
 import { TavimorButton } from './TavimorButton';
 import styles from './CloseWarningWidget.module.css';
@@ -21,11 +21,8 @@ export function CloseWarningWidget({ onConfirm }: { readonly onConfirm: () => vo
         <div className={styles.title}>Are you sure you want to quit?</div>
         <div className={styles.message}>Progress of this challenge will be lost.</div>
         <TavimorButton
+          {...plainButtonLook(PURPLE)}
           text="Yes"
-          primaryColorStart={PURPLE}
-          primaryColorEnd={PURPLE}
-          splashColor={TavimorColors.darken(PURPLE)}
-          showShadow={false}
           onPressed={() => {
             AnalyticsHelper.sendEvent('challenge_close');
             closeSheet();
@@ -33,15 +30,7 @@ export function CloseWarningWidget({ onConfirm }: { readonly onConfirm: () => vo
           }}
         />
         <div className={styles.gap} />
-        <TavimorButton
-          text="No"
-          primaryColorStart={GREY}
-          primaryColorEnd={GREY}
-          splashColor={TavimorColors.darken(GREY)}
-          showShadow={false}
-          textColor={PURPLE}
-          onPressed={closeSheet}
-        />
+        <TavimorButton {...plainButtonLook(GREY)} text="No" textColor={PURPLE} onPressed={closeSheet} />
       </div>
     </SwipeableBottomModal>
   );

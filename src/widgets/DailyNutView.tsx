@@ -1,5 +1,5 @@
 import { useNavigator, useRoute } from '../platform/navigator';
-import { TavimorColors } from '../utils/TavimorColors';
+import { plainButtonLook } from '../utils/buttonColors';
 import { NUT_ICON, NutView } from './NutView';
 import { TavimorButton } from './TavimorButton';
 import { TintedImage } from './TintedImage';
@@ -39,13 +39,10 @@ export function DailyNutView({ amount }: { readonly amount: number }) {
       </p>
       <div className={styles.button}>
         <TavimorButton
+          {...plainButtonLook(GREY)}
           text="Got it"
           textCapitalize={false}
           textColor={0xffdf6ef7}
-          primaryColorStart={GREY}
-          primaryColorEnd={GREY}
-          showShadow={false}
-          splashColor={TavimorColors.darken(GREY)}
           onPressed={() => {
             if (route) navigator.popRoute(route);
           }}

@@ -10,8 +10,8 @@ import { UserDataProvider } from '../providers/UserDataProvider';
 import { RepositoryInjector } from '../repositories/RepositoryInjector';
 import { ArgsLearning } from '../routes/args/ArgsLearning';
 import { AnalyticsHelper } from '../utils/AnalyticsHelper';
+import { plainButtonLook } from '../utils/buttonColors';
 import { challengeUnlockCost } from '../utils/nutRules';
-import { TavimorColors } from '../utils/TavimorColors';
 import type { ChallengesPerType } from '../viewmodels/ChallengesPerType';
 import { NutView } from './NutView';
 import { SwipeableBottomModal } from './SwipeableBottomModal';
@@ -178,17 +178,14 @@ export function StartChallengeWithUnlockButton({
   return (
     <div className={styles.holder} data-testid="start-challenge-button">
       <TavimorButton
+        {...plainButtonLook(PURPLE)}
         text="Challenge"
         onPressed={onPressed}
         onDisabledPress={_showUnlockChallengeView}
         animController={controller.initSize(width)}
         disabled={!available}
         disabledColor={NEAR_WHITE}
-        primaryColorStart={PURPLE}
-        primaryColorEnd={PURPLE}
-        splashColor={TavimorColors.darken(PURPLE)}
         textColor={0xffffffff}
-        showShadow={false}
         textCapitalize={fromPractice}
       />
       {available ? null : (
@@ -231,13 +228,10 @@ function UnlockAndStartView({ cost, onUnlock }: { readonly cost: number; readonl
         <p className={styles.hint}>Unlocking the challenge will make it immediately available for you.</p>
         <div className={styles.unlockButton}>
           <TavimorButton
+            {...plainButtonLook(UNLOCK_GREY)}
             text="Unlock and Start"
             onPressed={press}
-            primaryColorStart={UNLOCK_GREY}
-            primaryColorEnd={UNLOCK_GREY}
             textColor={UNLOCK_TEXT}
-            splashColor={TavimorColors.darken(UNLOCK_GREY)}
-            showShadow={false}
             textCapitalize={false}
           />
         </div>

@@ -9,7 +9,7 @@ import { showErrorMessage } from '../plugins/PluginInjector';
 import { RepositoryInjector } from '../repositories/RepositoryInjector';
 import { ArgsLearning } from '../routes/args/ArgsLearning';
 import { AnalyticsHelper } from '../utils/AnalyticsHelper';
-import { TavimorColors } from '../utils/TavimorColors';
+import { plainButtonLook } from '../utils/buttonColors';
 import { buildBottomSheetMessage, buildBottomSheetTitle } from './bottomSheetTexts';
 import { TavimorButton } from './TavimorButton';
 import { TavimorIndeterminateLoading } from './TavimorIndeterminateLoading';
@@ -201,12 +201,9 @@ export function StartLearningWordsView({ idsub, words, onSaved, controller }: St
       <div className={styles.message}>{buildBottomSheetMessage('We will start with the first 5 words!')}</div>
       <div className={styles.buttons}>
         <TavimorButton
+          {...plainButtonLook(PURPLE)}
           text="Yes"
           onPressed={() => void onYes()}
-          primaryColorStart={PURPLE}
-          primaryColorEnd={PURPLE}
-          splashColor={TavimorColors.darken(PURPLE)}
-          showShadow={false}
           textCapitalize={false}
         />
         <div className={styles.gap} />

@@ -1,6 +1,7 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { useNavigator, useRoute } from '../platform/navigator';
 import { TestStateProvider } from '../providers/TestStateProvider';
+import { plainButtonLook } from '../utils/buttonColors';
 import { TavimorColors } from '../utils/TavimorColors';
 import { TextEditingController } from './input/TextEditingController';
 import { TavimorButton } from './TavimorButton';
@@ -67,11 +68,9 @@ function _buildNameChangeDialogButton(onSubmit: () => void) {
   return (
     <div className={styles.button}>
       <TavimorButton
+        {...plainButtonLook(PINK)}
         text="Ok"
-        primaryColorStart={PINK}
-        primaryColorEnd={PINK}
         splashColor={TavimorColors.darken(0xff9d53e0)}
-        showShadow={false}
         onPressed={onSubmit}
       />
     </div>

@@ -196,16 +196,11 @@ export class AnimationController implements Animation {
   }
 }
 
-/** `parent` seen through a curve: the same status, the curved value. */
-export class CurvedAnimation implements Animation {
-  constructor(
-    readonly parent: Animation,
-    readonly curve: Curve,
-  ) {}
+/** An animation read off `parent`: the same status and listeners, a value of its own. */
+abstract class DerivedAnimation implements Animation {
+  constructor(readonly parent: Animation) {}
 
-  get value(): number {
-    return this.curve(this.parent.value);
-  }
+  abstract get value(): number;
 
   get status(): AnimationStatus {
     return this.parent.status;
@@ -220,28 +215,32 @@ export class CurvedAnimation implements Animation {
   }
 }
 
-/** `parent`'s 0..1 mapped linearly onto `begin`..`end`. */
-export class TweenAnimation implements Animation {
+/** `parent` seen through a curve: the same status, the curved value. */
+export class CurvedAnimation extends DerivedAnimation {
   constructor(
-    readonly parent: Animation,
+    parent: Animation,
+    readonly curve: Curve,
+  ) {
+    super(parent);
+  }
+
+  get value(): number {
+    return this.curve(this.parent.value);
+  }
+}
+
+/** `parent`'s 0..1 mapped linearly onto `begin`..`end`. */
+export class TweenAnimation extends DerivedAnimation {
+  constructor(
+    parent: Animation,
     readonly begin: number,
     readonly end: number,
-  ) {}
+  ) {
+    super(parent);
+  }
 
   get value(): number {
     return this.begin + (this.end - this.begin) * this.parent.value;
-  }
-
-  get status(): AnimationStatus {
-    return this.parent.status;
-  }
-
-  addListener(listener: Listener): () => void {
-    return this.parent.addListener(listener);
-  }
-
-  addStatusListener(listener: StatusListener): () => void {
-    return this.parent.addStatusListener(listener);
   }
 }
 

@@ -3,9 +3,8 @@ import { useNavigator } from '../../platform/navigator';
 import { mailApps, type MailApp } from '../../platform/mail/MailApps';
 import { showErrorMessage } from '../../plugins/PluginInjector';
 import { AuthBaseSkeleton } from '../../widgets/auth/AuthBaseSkeleton';
-import { TavimorButton } from '../../widgets/TavimorButton';
+import { AuthButton } from '../../widgets/auth/AuthButton';
 import { assetUrl } from '../../widgets/TintedImage';
-import { AUTH_BUTTON_COLOR, AUTH_SPLASH_COLOR } from './SignUpMainScreen';
 import styles from './authPages.module.css';
 import dialogStyles from './mailChooser.module.css';
 
@@ -55,14 +54,7 @@ export function ScreenForgotPasswordSent() {
           <p className={styles.sentText}>We have sent the password recovery instructions to your email.</p>
           {apps && apps.length > 0 ? (
             <div className={styles.mailButton}>
-              <TavimorButton
-                text="Open email app"
-                onPressed={() => void openMailApps()}
-                primaryColorStart={AUTH_BUTTON_COLOR}
-                primaryColorEnd={AUTH_BUTTON_COLOR}
-                splashColor={AUTH_SPLASH_COLOR}
-                showShadow={false}
-              />
+              <AuthButton text="Open email app" onPressed={() => void openMailApps()} />
             </div>
           ) : null}
         </div>

@@ -7,17 +7,13 @@ import { showErrorMessage, showSuccessMessage } from '../../plugins/PluginInject
 import { RepositoryInjector } from '../../repositories/RepositoryInjector';
 import { AnalyticsHelper } from '../../utils/AnalyticsHelper';
 import { AuthBaseSkeleton } from '../../widgets/auth/AuthBaseSkeleton';
-import { AuthIcon } from '../../widgets/auth/AuthIcon';
+import { AuthButton } from '../../widgets/auth/AuthButton';
+import { AuthInputs } from '../../widgets/auth/AuthInputs';
 import { AuthTitle } from '../../widgets/auth/AuthTitle';
 import { leaveAuthPages } from '../../widgets/auth/leaveAuthPages';
 import { SocialSignUpPanel } from '../../widgets/auth/SocialSignUpPanel';
 import { InputBloc } from '../../widgets/input/InputBloc';
-import { TavimorInput } from '../../widgets/input/TavimorInput';
 import { TextInputType } from '../../widgets/input/TextInputType';
-import { TavimorButton } from '../../widgets/TavimorButton';
-import { TavimorButtonAnimController } from '../../widgets/TavimorButtonAnimController';
-import { useScreenWidth } from '../../widgets/useScreenSize';
-import { AUTH_BUTTON_COLOR, AUTH_SPLASH_COLOR } from './SignUpMainScreen';
 import styles from './authPages.module.css';
 
 /** Sign-in by e-mail and password, with the social panel and the way to password recovery. */
@@ -26,13 +22,11 @@ export function ScreenLogin() {
   const route = useRoute();
   const [emailInput] = useState(() => new InputBloc({ type: TextInputType.emailAddress }));
   const [passwordInput] = useState(() => new InputBloc({ type: TextInputType.visiblePassword }));
-  const [button] = useState(() => new TavimorButtonAnimController());
   const bloc = useBloc(
     () => new SignInBloc(emailInput, passwordInput, RepositoryInjector.get().getUserRepository()),
   );
   const enabled = useStream(bloc.buttonEnabled);
   const loading = useStream(bloc.loading);
-  const width = useScreenWidth() - 50;
 
   useEffect(() => {
     const loadingSubscription = bloc.loading.subscribe((value) => {
@@ -68,32 +62,21 @@ export function ScreenLogin() {
         <>
           <AuthTitle title="Welcome back!" />
           <form className={styles.form} onSubmit={(event) => event.preventDefault()} noValidate>
-            <div className={styles.inputSpaced}>
-              <TavimorInput
-                hint="Email"
-                bloc={emailInput}
-                icon={<AuthIcon glyph="email" />}
-                onSubmitted={() => passwordInput.focusNode.requestFocus()}
-              />
-            </div>
-            <TavimorInput
-              hint="Password"
-              bloc={passwordInput}
-              icon={<AuthIcon glyph="lock" />}
+            <AuthInputs
+              fields={[
+                { hint: 'Email', bloc: emailInput, glyph: 'email' },
+                { hint: 'Password', bloc: passwordInput, glyph: 'lock' },
+              ]}
               onSubmitted={() => void bloc.requestLogin()}
             />
             <div className={styles.buttonSpace}>
-              <TavimorButton
+              <AuthButton
                 text="Sign in"
                 onPressed={() => void bloc.requestLogin()}
                 onDisabledPress={bloc.showInputError}
-                animController={button.initSize(width)}
+                animated
                 disabled={!enabled}
                 loading={loading}
-                primaryColorStart={AUTH_BUTTON_COLOR}
-                primaryColorEnd={AUTH_BUTTON_COLOR}
-                splashColor={AUTH_SPLASH_COLOR}
-                showShadow={false}
               />
             </div>
           </form>

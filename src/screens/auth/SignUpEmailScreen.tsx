@@ -7,15 +7,11 @@ import { showErrorMessage } from '../../plugins/PluginInjector';
 import { RepositoryInjector } from '../../repositories/RepositoryInjector';
 import { CountryPickerScreenArguments } from '../../routes/args/CountryPickerScreenArguments';
 import { AuthBaseSkeleton } from '../../widgets/auth/AuthBaseSkeleton';
-import { AuthIcon } from '../../widgets/auth/AuthIcon';
+import { AuthButton } from '../../widgets/auth/AuthButton';
+import { AuthInputs } from '../../widgets/auth/AuthInputs';
 import { AuthTitle } from '../../widgets/auth/AuthTitle';
 import { InputBloc } from '../../widgets/input/InputBloc';
-import { TavimorInput } from '../../widgets/input/TavimorInput';
 import { TextInputType } from '../../widgets/input/TextInputType';
-import { TavimorButton } from '../../widgets/TavimorButton';
-import { TavimorButtonAnimController } from '../../widgets/TavimorButtonAnimController';
-import { useScreenWidth } from '../../widgets/useScreenSize';
-import { AUTH_BUTTON_COLOR, AUTH_SPLASH_COLOR } from './SignUpMainScreen';
 import styles from './authPages.module.css';
 
 export const NICKNAME_MIN = 3;
@@ -34,7 +30,6 @@ export function SignUpEmailScreen() {
     () =>
       new InputBloc({ type: TextInputType.visiblePassword, minLength: PASSWORD_MIN, fieldName: 'Password' }),
   );
-  const [button] = useState(() => new TavimorButtonAnimController());
   const bloc = useBloc(
     () =>
       new SignUpEmailBloc(
@@ -46,7 +41,6 @@ export function SignUpEmailScreen() {
   );
   const enabled = useStream(bloc.buttonEnabled);
   const loading = useStream(bloc.loading);
-  const width = useScreenWidth() - 50;
   const submit = () => void bloc.sendRegisterRequest({ navigator, route });
 
   useEffect(() => {
@@ -70,40 +64,22 @@ export function SignUpEmailScreen() {
         <>
           <AuthTitle title="Create Account" />
           <form className={styles.form} onSubmit={(event) => event.preventDefault()} noValidate>
-            <div className={styles.inputSpaced}>
-              <TavimorInput
-                hint="Nickname"
-                bloc={nicknameInput}
-                icon={<AuthIcon glyph="accountCircle" />}
-                onSubmitted={() => emailInput.focusNode.requestFocus()}
-              />
-            </div>
-            <div className={styles.inputSpaced}>
-              <TavimorInput
-                hint="Email"
-                bloc={emailInput}
-                icon={<AuthIcon glyph="email" />}
-                onSubmitted={() => passwordInput.focusNode.requestFocus()}
-              />
-            </div>
-            <TavimorInput
-              hint="Password"
-              bloc={passwordInput}
-              icon={<AuthIcon glyph="lock" />}
+            <AuthInputs
+              fields={[
+                { hint: 'Nickname', bloc: nicknameInput, glyph: 'accountCircle' },
+                { hint: 'Email', bloc: emailInput, glyph: 'email' },
+                { hint: 'Password', bloc: passwordInput, glyph: 'lock' },
+              ]}
               onSubmitted={submit}
             />
             <div className={styles.buttonSpace}>
-              <TavimorButton
+              <AuthButton
                 text="Sign up"
                 onPressed={submit}
                 onDisabledPress={bloc.showInputError}
-                animController={button.initSize(width)}
+                animated
                 disabled={!enabled}
                 loading={loading}
-                primaryColorStart={AUTH_BUTTON_COLOR}
-                primaryColorEnd={AUTH_BUTTON_COLOR}
-                splashColor={AUTH_SPLASH_COLOR}
-                showShadow={false}
               />
             </div>
           </form>

@@ -1,17 +1,13 @@
 import { useEffect } from 'react';
 import { useNavigator } from '../../platform/navigator';
 import { OnboardingContinueHandler } from '../../utils/OnboardingContinueHandler';
-import { TavimorColors } from '../../utils/TavimorColors';
 import { AuthBaseSkeleton } from '../../widgets/auth/AuthBaseSkeleton';
+import { AuthButton } from '../../widgets/auth/AuthButton';
 import { AuthIcon } from '../../widgets/auth/AuthIcon';
 import { AuthTavimorMetaView } from '../../widgets/auth/AuthTavimorMetaView';
 import { SocialSignUpPanel } from '../../widgets/auth/SocialSignUpPanel';
 import { LegalInfoText } from '../../widgets/LegalInfoText';
-import { TavimorButton } from '../../widgets/TavimorButton';
 import styles from './authPages.module.css';
-
-export const AUTH_BUTTON_COLOR = 0xffb869da;
-export const AUTH_SPLASH_COLOR = TavimorColors.darken(0xff9d53e0);
 
 /** The sign-up hub: where a signed-out user lands. */
 export function SignUpMainScreen() {
@@ -38,13 +34,9 @@ function _buildMainForm(onEmail: () => void) {
 
 function _buildEmailButton(onEmail: () => void) {
   return (
-    <TavimorButton
+    <AuthButton
       text="Sign up with email"
       onPressed={onEmail}
-      primaryColorStart={AUTH_BUTTON_COLOR}
-      primaryColorEnd={AUTH_BUTTON_COLOR}
-      splashColor={AUTH_SPLASH_COLOR}
-      showShadow={false}
       iconAbsolute={
         <span className={styles.buttonIcon}>
           <AuthIcon glyph="email" />

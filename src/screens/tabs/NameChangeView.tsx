@@ -3,6 +3,7 @@ import { useNavigator, useRoute } from '../../platform/navigator';
 import { showErrorMessage, showSuccessMessage } from '../../plugins/PluginInjector';
 import { UserDataProvider } from '../../providers/UserDataProvider';
 import { RepositoryInjector } from '../../repositories/RepositoryInjector';
+import { plainButtonLook } from '../../utils/buttonColors';
 import { TavimorColors } from '../../utils/TavimorColors';
 import { TavimorButton } from '../../widgets/TavimorButton';
 import { TavimorButtonAnimController } from '../../widgets/TavimorButtonAnimController';
@@ -84,11 +85,9 @@ export function NameChangeView({
       />
       <div className={styles.button}>
         <TavimorButton
+          {...plainButtonLook(0xffdf6ef7)}
           text="Save"
-          primaryColorStart={0xffdf6ef7}
-          primaryColorEnd={0xffdf6ef7}
           splashColor={TavimorColors.darken(0xff9d53e0)}
-          showShadow={false}
           animController={controller.initSize(width - 80)}
           onPressed={() => void _updateName()}
         />

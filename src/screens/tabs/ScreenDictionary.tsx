@@ -24,7 +24,7 @@ import { RepositoryInjector } from '../../repositories/RepositoryInjector';
 import { ArgsLearning } from '../../routes/args/ArgsLearning';
 import { AnalyticsHelper } from '../../utils/AnalyticsHelper';
 import { baseTopPadding } from '../../utils/appStyle';
-import { TavimorColors } from '../../utils/TavimorColors';
+import { plainButtonLook } from '../../utils/buttonColors';
 import { FitText } from '../../widgets/FitText';
 import { inkSplash } from '../../widgets/inkSplash';
 import { SwipeableBottomModal } from '../../widgets/SwipeableBottomModal';
@@ -482,14 +482,7 @@ function HintOverlay({
         style={{ ...fade, left: hint.left, width: hint.width, bottom: hint.bottom }}
       >
         <div className={styles.gotIt}>
-          <TavimorButton
-            text="Got it"
-            primaryColorStart={PURPLE}
-            primaryColorEnd={PURPLE}
-            splashColor={TavimorColors.darken(PURPLE)}
-            showShadow={false}
-            onPressed={onGotIt}
-          />
+          <TavimorButton {...plainButtonLook(PURPLE)} text="Got it" onPressed={onGotIt} />
         </div>
         <FitText
           className={styles.hintText}

@@ -152,6 +152,30 @@ function NameRow({ topSpace }: { topSpace: number }) {
   );
 }
 
+/** A one-line name that fades out at its end only when it is cut. */
+function FadingName({ text, maxWidth }: { readonly text: string; readonly maxWidth: number }) {
+  const name = useRef<HTMLSpanElement>(null);
+  const [cut, setCut] = useState(false);
+  useLayoutEffect(() => {
+    let live = true;
+    const measure = () => {
+      const element = name.current;
+      if (live && element) setCut(element.scrollWidth > element.clientWidth);
+    };
+    measure();
+    // the web font can arrive after the first layout and change the width
+    void document.fonts?.ready.then(measure);
+    return () => {
+      live = false;
+    };
+  }, [text, maxWidth]);
+  return (
+    <span ref={name} className={styles.countryName} style={{ maxWidth }} data-cut={cut || undefined}>
+      {text}
+    </span>
+  );
+}
+
 function CountryRow() {
   const navigator = useNavigator();
   const stored = useStream(UserDataProvider.get().countryStream);
@@ -174,9 +198,7 @@ function CountryRow() {
         alt=""
         data-flag={country.code.toLowerCase()}
       />
-      <span className={styles.countryName} style={{ maxWidth: width / 2 }}>
-        {country.name}
-      </span>
+      <FadingName text={country.name} maxWidth={width / 2} />
       <TintedImage src={editIcon} width={24} height={24} color={GREY} />
     </button>
   );

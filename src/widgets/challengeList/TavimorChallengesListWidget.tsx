@@ -12,6 +12,7 @@ import { AnalyticsHelper } from '../../utils/AnalyticsHelper';
 import { ChallengesItemViewModel } from '../../viewmodels/ChallengesItemViewModel';
 import type { ChallengesWithNewWordsViewModel } from '../../viewmodels/ChallengesWithNewWordsViewModel';
 import { SubtitleChallengeViewModel } from '../../viewmodels/SubtitleChallengeViewModel';
+import { RetryText } from '../RetryText';
 import type { SlidingPanelController } from '../SlidingPanelController';
 import { TavimorIndeterminateLoading } from '../TavimorIndeterminateLoading';
 import { assetUrl } from '../TintedImage';
@@ -64,13 +65,11 @@ export function TavimorChallengesListWidget({
     );
   } else if (state instanceof ChallengesStateError) {
     content = (
-      <button
-        type="button"
+      <RetryText
+        look="plain"
         className={styles.retry}
-        onClick={() => void bloc.queryChallenges({ forced: true })}
-      >
-        {'Something went wrong.\nClick to retry'}
-      </button>
+        onRetry={() => void bloc.queryChallenges({ forced: true })}
+      />
     );
   } else if (state instanceof ChallengesStateLoading) {
     content = (

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
+import { useCloseWhenGone } from '../../platform/useCloseWhenGone';
 import { useStream } from '../../platform/useStream';
 import { EyeGlyph } from '../icons/GlyphIcons';
 import type { InputBloc } from './InputBloc';
@@ -45,20 +46,10 @@ function keyboardFor(type: TextInputType): KeyboardAttributes {
  */
 export function TavimorInput({ hint, bloc, icon, onSubmitted = null }: TavimorInputProps) {
   const [showText] = useState(() => new BehaviorSubject(false));
-  const mounts = useRef(0);
-
-  useEffect(() => {
-    mounts.current += 1;
-    return () => {
-      mounts.current -= 1;
-      // a development remount runs this cleanup and the effect again at once: close only when gone
-      queueMicrotask(() => {
-        if (mounts.current > 0) return;
-        showText.complete();
-        bloc.close();
-      });
-    };
-  }, [bloc, showText]);
+  useCloseWhenGone(bloc, () => {
+    showText.complete();
+    bloc.close();
+  });
 
   const error = useStream(bloc.errorStream);
   return (

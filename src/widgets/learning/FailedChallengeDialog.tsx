@@ -1,5 +1,5 @@
 import { useNavigator, useRoute, type TavimorNavigator } from '../../platform/navigator';
-import { TavimorColors } from '../../utils/TavimorColors';
+import { plainButtonLook } from '../../utils/buttonColors';
 import { TavimorButton } from '../TavimorButton';
 import { assetUrl } from '../TintedImage';
 import styles from './FailedChallengeDialog.module.css';
@@ -43,11 +43,8 @@ function FailedChallengeView({ cause, onRestart, onQuit }: Actions & { cause: Fa
       <img className={styles.picture} src={assetUrl(texts.picture)} alt="" width={150} draggable={false} />
       <div className={styles.buttons}>
         <TavimorButton
+          {...plainButtonLook(PURPLE)}
           text="Restart Challenge"
-          primaryColorStart={PURPLE}
-          primaryColorEnd={PURPLE}
-          splashColor={TavimorColors.darken(PURPLE)}
-          showShadow={false}
           textCapitalize={false}
           onPressed={() => {
             close();
@@ -56,11 +53,8 @@ function FailedChallengeView({ cause, onRestart, onQuit }: Actions & { cause: Fa
         />
         <div className={styles.gap} />
         <TavimorButton
+          {...plainButtonLook(GREY)}
           text="Quit"
-          primaryColorStart={GREY}
-          primaryColorEnd={GREY}
-          splashColor={TavimorColors.darken(GREY)}
-          showShadow={false}
           textCapitalize={false}
           textColor={0xffdf6ef7}
           onPressed={() => {

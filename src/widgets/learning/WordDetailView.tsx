@@ -9,8 +9,7 @@ import { useNavigator, useRoute } from '../../platform/navigator';
 import { useStream } from '../../platform/useStream';
 import { NetworkToLocalAudioPlayer } from '../../utils/NetworkToLocalAudioPlayer';
 import { FitText } from '../FitText';
-import { MaterialGlyph } from '../icons/MaterialGlyph';
-import { inkSplash } from '../inkSplash';
+import { InkIconButton } from './InkIconButton';
 import { TintedImage } from '../TintedImage';
 import { useScreenWidth } from '../useScreenSize';
 import { SimilarWordSpannedText } from './SimilarWordSpannedText';
@@ -118,8 +117,6 @@ function WordRow({
   readonly onReport: () => void;
 }) {
   const screenWidth = useScreenWidth();
-  const flag = useRef<HTMLButtonElement>(null);
-  const speaker = useRef<HTMLButtonElement>(null);
   const text = word.word ?? '';
   if (showReport) {
     return (
@@ -127,17 +124,14 @@ function WordRow({
         <div className={styles.wordFill}>
           <FitText text={text} maxSize={24} minSize={10} maxLines={2} className={styles.word} />
         </div>
-        <button
-          ref={flag}
-          type="button"
+        <InkIconButton
+          label="Report this word"
+          icon={flagIcon}
+          size={28}
+          color="#b5b5b5"
           className={styles.flag}
-          aria-label="Report this word"
-          data-no-flip
-          onPointerDown={(event) => inkSplash(flag.current, event, 0x33000000, true)}
           onClick={onReport}
-        >
-          <MaterialGlyph src={flagIcon} size={28} color="#b5b5b5" />
-        </button>
+        />
       </div>
     );
   }
@@ -147,17 +141,14 @@ function WordRow({
         <FitText text={text} maxSize={24} minSize={10} maxLines={2} className={styles.word} />
       </div>
       {showAudio ? (
-        <button
-          ref={speaker}
-          type="button"
+        <InkIconButton
+          label="Play the pronunciation"
+          icon={volumeUpIcon}
+          size={32}
+          color="rgba(138, 138, 138, 0.5)"
           className={styles.speaker}
-          aria-label="Play the pronunciation"
-          data-no-flip
-          onPointerDown={(event) => inkSplash(speaker.current, event, 0x33000000, true)}
           onClick={onPlay}
-        >
-          <MaterialGlyph src={volumeUpIcon} size={32} color="rgba(138, 138, 138, 0.5)" />
-        </button>
+        />
       ) : null}
     </div>
   );

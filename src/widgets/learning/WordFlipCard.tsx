@@ -1,11 +1,10 @@
 import volumeUpIcon from '@material-design-icons/svg/filled/volume_up.svg';
 import '@fontsource/roboto/400.css';
-import { useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useState, type KeyboardEvent, type MouseEvent } from 'react';
 import type { WordItem } from '../../entities/WordItem';
 import { useAnimationController, useAnimationValue } from '../../platform/animation';
 import { FitText } from '../FitText';
-import { MaterialGlyph } from '../icons/MaterialGlyph';
-import { inkSplash } from '../inkSplash';
+import { InkIconButton } from './InkIconButton';
 import { TintedImage } from '../TintedImage';
 import { WordDetailView } from './WordDetailView';
 import styles from './WordFlipCard.module.css';
@@ -135,20 +134,16 @@ function Preview({
   readonly width: number;
   readonly onPlayAudio: ((word: WordItem) => void) | null;
 }) {
-  const speaker = useRef<HTMLButtonElement>(null);
   return (
     <div className={styles.previewBox} style={{ width }}>
-      <button
-        ref={speaker}
-        type="button"
+      <InkIconButton
+        label="Play the pronunciation"
+        icon={volumeUpIcon}
+        size={32}
+        color="rgba(138, 138, 138, 0.5)"
         className={styles.speaker}
-        aria-label="Play the pronunciation"
-        data-no-flip
-        onPointerDown={(event) => inkSplash(speaker.current, event, 0x33000000, true)}
         onClick={() => onPlayAudio?.(word)}
-      >
-        <MaterialGlyph src={volumeUpIcon} size={32} color="rgba(138, 138, 138, 0.5)" />
-      </button>
+      />
       <FitText text={word.word ?? ''} maxSize={24} minSize={10} className={styles.word} />
       {word.phonetics.trim() !== '' ? <span className={styles.phonetics}>{word.phonetics}</span> : null}
     </div>

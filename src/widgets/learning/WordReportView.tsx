@@ -1,7 +1,7 @@
 import type { WordItem } from '../../entities/WordItem';
 import { useNavigator, useRoute, type RouteScope } from '../../platform/navigator';
 import { RepositoryInjector } from '../../repositories/RepositoryInjector';
-import { TavimorColors } from '../../utils/TavimorColors';
+import { plainButtonLook } from '../../utils/buttonColors';
 import { SwipeableBottomModal } from '../SwipeableBottomModal';
 import { TavimorButton } from '../TavimorButton';
 import { assetUrl } from '../TintedImage';
@@ -57,11 +57,8 @@ export function WordReportView({ word, subId }: WordReportViewProps) {
               _buildReportHighlightedWordItem(label, () => _sendReport(label, code))
             ) : (
               <TavimorButton
+                {...plainButtonLook(GREY)}
                 text={label}
-                primaryColorStart={GREY}
-                primaryColorEnd={GREY}
-                splashColor={TavimorColors.darken(GREY)}
-                showShadow={false}
                 textCapitalize={false}
                 textSize={14}
                 textColor={PINK}
