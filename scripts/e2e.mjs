@@ -1,5 +1,5 @@
 // Builds the test build against a stand-in on its own port and runs the browser tests on it.
-import { bin, findChromium, run } from './lib.mjs';
+import { bin, findChromium, run, testBuildEnv } from './lib.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -8,17 +8,7 @@ if (!chromium) {
 }
 
 const standinPort = process.env.E2E_STANDIN_PORT ?? '9411';
-const env = {
-  ...process.env,
-  CHROMIUM_PATH: chromium,
-  E2E_STANDIN_PORT: standinPort,
-  VITE_API_PORT: standinPort,
-  // the stand-in answers the linked pages and the Facebook graph look-up too
-  VITE_TERMS_URL: `http://127.0.0.1:${standinPort}/pages/terms`,
-  VITE_PRIVACY_URL: `http://127.0.0.1:${standinPort}/pages/privacy`,
-  VITE_CHANGE_PASSWORD_URL: `http://127.0.0.1:${standinPort}/pages/change-password/`,
-  VITE_FACEBOOK_GRAPH_BASE: `http://127.0.0.1:${standinPort}/api/graph/v2.12/`,
-};
+const env = { ...testBuildEnv(standinPort), CHROMIUM_PATH: chromium, E2E_STANDIN_PORT: standinPort };
 
 const built = await run(
   bin('vite'),

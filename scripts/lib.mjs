@@ -67,3 +67,120 @@ export function findChromium() {
   }
   return undefined;
 }
+
+// Helpers of the measuring scripts (perf, size).
+import { createReadStream } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { extname, normalize } from 'node:path';
+
+/** Chromium's switches for measuring: no GPU, no background traffic. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const CONTENT_TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+};
+
+/**
+ * A static server of one built folder on a loopback port (a free one unless given); unknown paths
+ * get index.html, as a single-page app's host does. Resolves with the server and its address.
+ */
+export function serveFolder(dir, port = 0) {
+  const server = createHttpServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () =>
+      resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }),
+    );
+  });
+}
+
+/** A loopback port nothing listens on right now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Starts the stand-in server on `port` and resolves once it answers; `stop()` ends it. Its output
+ * is kept back unless it fails to start.
+ */
+export async function startStandin(port) {
+  const child = spawn(process.execPath, [bin('tsx'), 'standin/main.ts'], {
+    cwd: root,
+    env: { ...process.env, STANDIN_PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  const stop = () =>
+    new Promise((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  const base = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) break;
+    try {
+      if ((await fetch(`${base}/health`)).ok) return { base, stop };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  await stop();
+  throw new Error(`The stand-in server did not start on port ${port}:\n${output}`);
+}
+
+/** The environment of the test build against a stand-in on `standinPort`, as the browser tests build it. */
+export function testBuildEnv(standinPort) {
+  const base = `http://127.0.0.1:${standinPort}`;
+  return {
+    ...process.env,
+    VITE_API_PORT: String(standinPort),
+    // the stand-in answers the linked pages and the Facebook graph look-up too
+    VITE_TERMS_URL: `${base}/pages/terms`,
+    VITE_PRIVACY_URL: `${base}/pages/privacy`,
+    VITE_CHANGE_PASSWORD_URL: `${base}/pages/change-password/`,
+    VITE_FACEBOOK_GRAPH_BASE: `${base}/api/graph/v2.12/`,
+  };
+}

@@ -1,14 +1,25 @@
 // Prints first-load figures of the app beside a bare React page built with the same versions, in
 // Chromium with 4x CPU throttling and a slow network: the median first contentful paint of several
-// alternating runs, and their ratio. Figures only; nothing here passes or fails.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+// alternating runs, and their ratio; then figures of learning runs in the test build under the same
+// throttling (see learningRuns.mjs). PERF_RUNS and PERF_LEARNING_RUNS set the numbers of runs (0
+// leaves that part out). Figures only; nothing here passes or fails.
+import { join } from 'node:path';
 import { build } from 'vite';
 import { chromium as playwright } from 'playwright-core';
-import { buildBareReact, ensureDependencies, findChromium, root } from './lib.mjs';
+import { learningFigures, printLearningFigures } from './learningRuns.mjs';
+import {
+  buildBareReact,
+  CHROMIUM_ARGS,
+  ensureDependencies,
+  findChromium,
+  median,
+  root,
+  serveFolder,
+} from './lib.mjs';
 
 const RUNS = Number(process.env.PERF_RUNS ?? 7);
+const LEARNING_RUNS = Number(process.env.PERF_LEARNING_RUNS ?? 50);
+const THROTTLE = 4;
 // roughly a slow 4G phone connection
 const NETWORK = {
   offline: false,
@@ -26,49 +37,12 @@ if (!chromiumPath) {
 
 const appOut = join(root, 'dist');
 const bareOut = join(root, 'dist-bare');
-await build({ root, logLevel: 'warn' });
-await buildBareReact(bareOut);
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.json': 'application/json',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-};
-
-/** A static server of one folder on a free loopback port; unknown paths get index.html. */
-function serve(dir) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }),
-    );
-  });
+if (RUNS > 0) {
+  await build({ root, logLevel: 'warn' });
+  await buildBareReact(bareOut);
 }
 
-const args = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-const browser = await playwright.launch({ executablePath: chromiumPath, args });
+const browser = await playwright.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
 
 async function firstContentfulPaint(url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
@@ -77,7 +51,7 @@ async function firstContentfulPaint(url) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.goto(url, { waitUntil: 'load' });
   const fcp = await page.evaluate(
     () =>
@@ -94,30 +68,39 @@ async function firstContentfulPaint(url) {
   return fcp;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+const ms = (value) => `${value.toFixed(0)} ms`;
 
-const app = await serve(appOut);
-const bare = await serve(bareOut);
-const appRuns = [];
-const bareRuns = [];
+async function firstLoadFigures() {
+  const app = await serveFolder(appOut);
+  const bare = await serveFolder(bareOut);
+  const appRuns = [];
+  const bareRuns = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      // alternate so that a slow moment of the machine weighs on both
+      bareRuns.push(await firstContentfulPaint(bare.url));
+      appRuns.push(await firstContentfulPaint(app.url));
+    }
+  } finally {
+    app.server.close();
+    bare.server.close();
+  }
+  console.log(
+    `First contentful paint, ${THROTTLE}x CPU throttling, slow network, median of ${RUNS} alternating runs:`,
+  );
+  console.log(
+    `  bare React page  ${ms(median(bareRuns)).padStart(8)}   runs: ${bareRuns.map(ms).join(', ')}`,
+  );
+  console.log(`  app              ${ms(median(appRuns)).padStart(8)}   runs: ${appRuns.map(ms).join(', ')}`);
+  console.log(`  ratio app / bare ${(median(appRuns) / median(bareRuns)).toFixed(2).padStart(8)}`);
+}
+
 try {
-  for (let i = 0; i < RUNS; i++) {
-    // alternate so that a slow moment of the machine weighs on both
-    bareRuns.push(await firstContentfulPaint(bare.url));
-    appRuns.push(await firstContentfulPaint(app.url));
+  if (RUNS > 0) await firstLoadFigures();
+  if (LEARNING_RUNS > 0) {
+    const figures = await learningFigures(browser, { runs: LEARNING_RUNS, throttle: THROTTLE });
+    printLearningFigures(figures, THROTTLE);
   }
 } finally {
   await browser.close();
-  app.server.close();
-  bare.server.close();
 }
-
-const ms = (value) => `${value.toFixed(0)} ms`;
-console.log(`First contentful paint, 4x CPU throttling, slow network, median of ${RUNS} alternating runs:`);
-console.log(`  bare React page  ${ms(median(bareRuns)).padStart(8)}   runs: ${bareRuns.map(ms).join(', ')}`);
-console.log(`  app              ${ms(median(appRuns)).padStart(8)}   runs: ${appRuns.map(ms).join(', ')}`);
-console.log(`  ratio app / bare ${(median(appRuns) / median(bareRuns)).toFixed(2).padStart(8)}`);

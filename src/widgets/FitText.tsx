@@ -17,6 +17,37 @@ function overflows(element: HTMLElement, maxLines: number): boolean {
   return element.scrollHeight > element.clientHeight + 0.5;
 }
 
+/**
+ * Sets the largest whole font size from `maxSize` down to `minSize` at which the text fits and gives
+ * it. Each try is a layout of the page, so the sizes are halved rather than stepped through.
+ */
+export function fittingSize(
+  element: HTMLElement,
+  maxSize: number,
+  minSize: number,
+  maxLines: number,
+): number {
+  const tryAt = (size: number) => {
+    element.style.fontSize = `${size}px`;
+    return !overflows(element, maxLines);
+  };
+  if (maxSize <= minSize) {
+    element.style.fontSize = `${maxSize}px`;
+    return maxSize;
+  }
+  if (tryAt(maxSize)) return maxSize;
+  // the answer lies in [low, high): low is known to fit (or is the floor), high is known not to
+  let low = minSize;
+  let high = maxSize;
+  while (high - low > 1) {
+    const middle = Math.floor((low + high) / 2);
+    if (tryAt(middle)) low = middle;
+    else high = middle;
+  }
+  element.style.fontSize = `${low}px`;
+  return low;
+}
+
 /** A text that shrinks its font in steps of 1 until it fits its box. */
 export function FitText({ text, maxSize, minSize, maxLines = 1, className, style }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
@@ -25,13 +56,7 @@ export function FitText({ text, maxSize, minSize, maxLines = 1, className, style
     const element = ref.current;
     if (!element) return;
     const fit = () => {
-      let size = maxSize;
-      element.style.fontSize = `${size}px`;
-      while (size > minSize && overflows(element, maxLines)) {
-        size -= 1;
-        element.style.fontSize = `${size}px`;
-      }
-      element.dataset.fontSize = String(size);
+      element.dataset.fontSize = String(fittingSize(element, maxSize, minSize, maxLines));
     };
     fit();
     // a web font that arrives after the first measure changes the text's width
@@ -40,7 +65,7 @@ export function FitText({ text, maxSize, minSize, maxLines = 1, className, style
     const refit = () => {
       if (alive) fit();
     };
-    void fonts?.ready.then(refit);
+    if (fonts && fonts.status !== 'loaded') void fonts.ready.then(refit);
     fonts?.addEventListener?.('loadingdone', refit);
     let observer: ResizeObserver | null = null;
     const parent = element.parentElement;

@@ -1,0 +1,54 @@
+import { render, screen } from '@testing-library/react';
+import { FitText, fittingSize } from './FitText';
+
+/** A box `width` wide whose text is `perPx` times its font size wide; counts the measures. */
+function fakeBox(width: number, perPx: number) {
+  const element = document.createElement('span');
+  let measures = 0;
+  Object.defineProperty(element, 'clientWidth', { get: () => width });
+  Object.defineProperty(element, 'scrollWidth', {
+    get: () => {
+      measures++;
+      return Number.parseFloat(element.style.fontSize) * perPx;
+    },
+  });
+  return { element, measures: () => measures };
+}
+
+describe('fittingSize', () => {
+  it.each([
+    // box width, text width per px of font, max, min, the size a step-by-step shrink ends at
+    [200, 10, 28, 16, 20],
+    [300, 10, 28, 16, 28],
+    [100, 10, 28, 16, 16],
+    [159, 10, 28, 16, 16],
+    [270, 10, 28, 16, 27],
+    [200, 10, 16, 16, 16],
+    [200, 10, 12, 16, 12],
+  ])('a box of %d, text %d per px, %d to %d: %d', (width, perPx, max, min, expected) => {
+    const { element } = fakeBox(width, perPx);
+    expect(fittingSize(element, max, min, 1)).toBe(expected);
+    expect(element.style.fontSize).toBe(`${expected}px`);
+  });
+
+  it('measures a few times rather than once per size', () => {
+    const box = fakeBox(100, 10);
+    fittingSize(box.element, 60, 10, 1);
+    // 50 sizes apart: the first try and about log2(50) more
+    expect(box.measures()).toBeLessThanOrEqual(7);
+  });
+});
+
+describe('FitText', () => {
+  it('shows the text at the size found and marks it', () => {
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(150);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return Number.parseFloat(this.style.fontSize || '0') * 10;
+    });
+    render(<FitText text="Level completed" maxSize={28} minSize={12} />);
+    const text = screen.getByText('Level completed');
+    expect(text.style.fontSize).toBe('15px');
+    expect(text.dataset.fontSize).toBe('15');
+    width.mockRestore();
+  });
+});
