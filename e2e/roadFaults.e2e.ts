@@ -98,6 +98,28 @@ async function clearFaults(): Promise<void> {
 }
 
 const tab = (page: Page, label: string) => page.locator(`section[data-tab][aria-label="${label}"]`);
+
+/** A main tab's load: the tab opened from a fresh start, its retry text, then its content. */
+function tabStep(
+  path: string,
+  label: string,
+  key: Parameters<typeof chooseTab>[1],
+  done: (page: Page) => Locator,
+): Step {
+  return {
+    path,
+    async reach(page, arm) {
+      const account = await tabsAccount();
+      await arm();
+      await enterMainTabs(page, account.token);
+      await chooseTab(page, key);
+      return account;
+    },
+    failed: (page) => retryText(tab(page, label)),
+    retry: (page) => retryText(tab(page, label)).click(),
+    done,
+  };
+}
 const retryText = (scope: Locator) => scope.getByRole('button', { name: /Something went wrong/ });
 
 const LANTERN = '700101';
@@ -185,19 +207,9 @@ const steps: [string, Step][] = [
   ],
   [
     'the dictionary tab',
-    {
-      path: 'v1/getDictionaryData',
-      async reach(page, arm) {
-        const account = await tabsAccount();
-        await arm();
-        await enterMainTabs(page, account.token);
-        await chooseTab(page, 'dictionary');
-        return account;
-      },
-      failed: (page) => retryText(tab(page, 'Dictionary')),
-      retry: (page) => retryText(tab(page, 'Dictionary')).click(),
-      done: (page) => tab(page, 'Dictionary').getByText('2 words'),
-    },
+    tabStep('v1/getDictionaryData', 'Dictionary', 'dictionary', (page) =>
+      tab(page, 'Dictionary').getByText('2 words'),
+    ),
   ],
   [
     'the dictionary quiz',
@@ -224,35 +236,15 @@ const steps: [string, Step][] = [
   ],
   [
     'the milestones tab',
-    {
-      path: 'v1/getMilestoneData',
-      async reach(page, arm) {
-        const account = await tabsAccount();
-        await arm();
-        await enterMainTabs(page, account.token);
-        await chooseTab(page, 'milestones');
-        return account;
-      },
-      failed: (page) => retryText(tab(page, 'Milestones')),
-      retry: (page) => retryText(tab(page, 'Milestones')).click(),
-      done: (page) => tab(page, 'Milestones').getByRole('heading', { name: 'The 250-word quest' }),
-    },
+    tabStep('v1/getMilestoneData', 'Milestones', 'milestones', (page) =>
+      tab(page, 'Milestones').getByRole('heading', { name: 'The 250-word quest' }),
+    ),
   ],
   [
     'the profile tab',
-    {
-      path: 'v1/getProfileData',
-      async reach(page, arm) {
-        const account = await tabsAccount();
-        await arm();
-        await enterMainTabs(page, account.token);
-        await chooseTab(page, 'profile');
-        return account;
-      },
-      failed: (page) => retryText(tab(page, 'Profile')),
-      retry: (page) => retryText(tab(page, 'Profile')).click(),
-      done: (page) => tab(page, 'Profile').getByRole('button', { name: 'Nickname Anna Maria Bell, change' }),
-    },
+    tabStep('v1/getProfileData', 'Profile', 'profile', (page) =>
+      tab(page, 'Profile').getByRole('button', { name: 'Nickname Anna Maria Bell, change' }),
+    ),
   ],
   [
     'a search',

@@ -1,6 +1,7 @@
 import { nativeHttpTransport, type NativeHttpTransport } from '../platform/http/NativeHttp';
 import { settings } from '../platform/settings';
 import type { CancelToken } from './CancelToken';
+import { nextTask } from '../utils/nextTask';
 import { RestResponse, RestStatus } from './RestResponse';
 import { StoreKeys } from './StoreKeys';
 
@@ -141,6 +142,10 @@ export class RestPlugin {
     if (cancelToken?.isCancelled) return this._handleErrorResponse({ reason: 'cancelled' });
     if (hasDotSegment(path)) return new RestResponse(RestStatus.notSent);
     if (this.native) return this.sendNative(this.native, method, base + path, headers, body, cancelToken);
+    // starting a fetch costs the main thread: not in the task of the caller, which is often
+    // handling an answer and rendering it
+    await nextTask();
+    if (cancelToken?.isCancelled) return this._handleErrorResponse({ reason: 'cancelled' });
     const controller = new AbortController();
     let reason: AbortReason | undefined;
     const abort = (why: AbortReason) => {

@@ -58,7 +58,6 @@ export function FitText({ text, maxSize, minSize, maxLines = 1, className, style
     const fit = () => {
       element.dataset.fontSize = String(fittingSize(element, maxSize, minSize, maxLines));
     };
-    fit();
     // a web font that arrives after the first measure changes the text's width
     let alive = true;
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
@@ -70,15 +69,20 @@ export function FitText({ text, maxSize, minSize, maxLines = 1, className, style
     let observer: ResizeObserver | null = null;
     const parent = element.parentElement;
     if (typeof ResizeObserver !== 'undefined' && parent) {
-      let width = parent.clientWidth;
-      observer = new ResizeObserver(() => {
-        const next = element.parentElement?.clientWidth ?? width;
+      // The first fit waits for the observer's first report, which comes after the page's layout
+      // and before its paint: measuring here would force a layout of the page in the middle of a
+      // render. A box that is not shown reports once it is.
+      let width: number | null = null;
+      observer = new ResizeObserver((entries) => {
+        const next = entries[entries.length - 1]?.contentRect.width ?? null;
         if (next !== width) {
           width = next;
           fit();
         }
       });
       observer.observe(parent);
+    } else {
+      fit();
     }
     return () => {
       alive = false;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { v1 as uuidv1 } from 'uuid';
 import type { ChallengeConfig } from '../../entities/challenge/ChallengeConfig';
@@ -280,28 +280,47 @@ export function TavimorChallengeWidget({
   );
 }
 
+// The bar takes a step every 35 ms while it moves: its figures are written straight into the
+// page rather than through a render of the pager, which would compete with the answer taps.
 function ChallengeProgress({ progress }: { progress: BehaviorSubject<number> }) {
-  const value = useStream(progress);
-  const percent = progressPercent(value);
+  const percentRef = useRef<HTMLSpanElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const fillRef = useRef<HTMLDivElement>(null);
+  const first = progress.getValue();
+  useLayoutEffect(() => {
+    const subscription = progress.subscribe((value) => {
+      const percent = String(progressPercent(value));
+      if (percentRef.current) percentRef.current.textContent = `${percent}%`;
+      trackRef.current?.setAttribute('aria-valuenow', percent);
+      if (fillRef.current) fillRef.current.style.width = fillWidth(value);
+    });
+    return () => subscription.unsubscribe();
+  }, [progress]);
   return (
     <div className={styles.progressRow}>
-      <span className={styles.percent} data-testid="progressPercent">
-        {percent}%
+      <span ref={percentRef} className={styles.percent} data-testid="progressPercent">
+        {`${progressPercent(first)}%`}
       </span>
       <div
+        ref={trackRef}
         className={styles.progressTrack}
         role="progressbar"
         aria-label="Challenge progress"
         aria-valuemin={0}
         aria-valuemax={100}
-        aria-valuenow={percent}
+        aria-valuenow={progressPercent(first)}
       >
         <div
+          ref={fillRef}
           className={styles.progressFill}
           data-key="progressFill"
-          style={{ width: `${Math.min(1, Math.max(0, value)) * 100}%` }}
+          style={{ width: fillWidth(first) }}
         />
       </div>
     </div>
   );
+}
+
+function fillWidth(value: number): string {
+  return `${Math.min(1, Math.max(0, value)) * 100}%`;
 }
