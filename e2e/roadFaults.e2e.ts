@@ -543,11 +543,14 @@ const steps: [string, Step][] = [
           .locator('[data-route="/englishLevelSelect"]')
           .getByText('We could not get the words of this movie'),
       loader: (page) => page.locator('[data-route="/englishLevelSelect"] [aria-busy="true"]'),
-      retry: (page) =>
-        page
+      async retry(page) {
+        const button = page
           .locator('[data-route="/englishLevelSelect"]')
-          .getByRole('button', { name: /pick words/i })
-          .click(),
+          .getByRole('button', { name: /pick words/i });
+        // the button takes taps again once its loading look has fully gone
+        await expect(button).not.toHaveAttribute('aria-busy', 'true');
+        await button.click();
+      },
       done: (page) => page.locator('[data-route="/wordSelect"] ul[aria-label="Words"] button').first(),
     },
   ],

@@ -261,6 +261,22 @@ test.describe('a failing analysis', () => {
       await expect.poll(() => routeNames(page)).toEqual(['/', '/search', '/movieDetail']);
     });
 
+  test('a failed progress poll ends in the error sheet; try again analyses afresh', async ({ page }) => {
+    await openSignedIn(page);
+    // the analysis outlasts the first poll, which fails
+    await analysisControl({ durationMs: 6000 });
+    await armFault({ path: 'v1/getProgress', status: 500, body: { message: null } });
+    await startMovieAnalysis(page, 'Iron Meadow');
+    const sheet = page.getByRole('alertdialog');
+    await expect(sheet).toBeVisible({ timeout: 15_000 });
+    await sheet.getByRole('button', { name: /try again/i }).click();
+    await expect(page.locator('[data-route="/wordSelect"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // the first analysis' late answer changes nothing
+    await page.waitForTimeout(1500);
+    expect(await routeNames(page)).toEqual(['/', '/search', '/movieDetail', '/wordSelect']);
+  });
+
   test('leaving the page stops its polling', async ({ page }) => {
     await openSignedIn(page);
     await analysisControl({ durationMs: 20_000, pollStep: 1 });

@@ -74,15 +74,7 @@ import { createServer as createHttpServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { extname, normalize } from 'node:path';
 
-/** Chromium's switches for measuring: no GPU, no background traffic. */
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export { CHROMIUM_ARGS } from './chromiumArgs.mjs';
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);

@@ -98,7 +98,11 @@ async function takeDailyReward(page: Page, token: string, { expected = false } =
     if (expected) throw error;
     return false;
   }
-  await expect(gift.getByRole('heading', { name: 'Kovra sent you a gift!' })).toBeVisible();
+  await expect(
+    page
+      .getByRole('dialog', { name: 'Daily reward' })
+      .getByRole('heading', { name: 'Kovra sent you a gift!' }),
+  ).toBeVisible();
   const amount = Number(/You receive (\d+)/.exec((await gift.textContent()) ?? '')?.[1]);
   expect(amount).toBeGreaterThan(0);
   await settled(page, 'dailyNut');

@@ -38,7 +38,7 @@ export class DailyNutChecker {
     if (DailyNutChecker.givenOn === today) return Promise.resolve();
     DailyNutChecker.givenOn = today;
     void navigator
-      .showDialog(() => <DailyNutView amount={amount} />, { name: 'dailyNut' })
+      .showDialog(() => <DailyNutView amount={amount} />, { name: 'dailyNut', label: 'Daily reward' })
       .then(() => DailyNutChecker.countUp(amount, today));
     return Promise.resolve();
   }

@@ -21,7 +21,6 @@ export function DailyNutView({ amount }: { readonly amount: number }) {
     <div
       className={styles.dialog}
       style={{ width, marginLeft: (frame - width) / 2, marginRight: (frame - width) / 2 }}
-      aria-label="Daily reward"
     >
       <NutView count={amount} negative={false} />
       <h2 className={styles.title}>Kovra sent you a gift!</h2>

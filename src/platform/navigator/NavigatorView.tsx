@@ -117,7 +117,12 @@ function ModalLayer({ navigator, entry }: { navigator: TavimorNavigator; entry: 
           if (dismissible && entry.phase !== 'exiting') navigator.popRoute(route);
         }}
       />
-      <div ref={body} className={bodyClass} role={isSheet ? undefined : 'dialog'}>
+      <div
+        ref={body}
+        className={bodyClass}
+        role={isSheet ? undefined : 'dialog'}
+        aria-label={route.options.label}
+      >
         <RouteBody navigator={navigator} route={route} />
       </div>
     </div>

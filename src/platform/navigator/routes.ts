@@ -77,6 +77,8 @@ export interface ModalOptions {
   readonly barrierColor?: string;
   /** The system back leaves the route open (a dialog that must be answered). */
   readonly blocksBack?: boolean;
+  /** What a screen reader calls the dialog or sheet. */
+  readonly label?: string;
 }
 
 const SHEET_TRANSITION: TransitionSpec = {
