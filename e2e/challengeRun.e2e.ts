@@ -39,6 +39,8 @@ test('a failable level: a miss opens the dialog, back keeps it, restart begins a
 
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'Wrong answer' })).toBeVisible();
+  // the dialog is called by its heading
+  await expect(page.getByRole('dialog', { name: 'Wrong answer' })).toBeVisible();
   await expect(dialog.getByText('You cannot miss any words on this level! Keep on trying!')).toBeVisible();
   await expect(activePage(page)).toHaveCount(0);
   await expect.poll(() => soundsPlayed(page)).toContain('failed_challenge.mp3');

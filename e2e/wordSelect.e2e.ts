@@ -36,8 +36,10 @@ function openWordSelect(page: Page, words: ReturnType<typeof word>[], isOnboardi
 test('fewer than five words: the no-new-words dialog, and Back closes it with the page', async ({ page }) => {
   await openSignedIn(page);
   await openWordSelect(page, [word(1, 'one'), word(2, 'two'), word(3, 'three'), word(4, 'four')]);
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('This movie or episode has no new words for you to learn')).toBeVisible();
+  const dialog = page.getByRole('dialog', {
+    name: 'This movie or episode has no new words for you to learn',
+  });
+  await expect(dialog).toBeVisible();
   await expect(page.getByRole('list', { name: 'Words' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: /can't pick more words/i })).toBeDisabled();
   await pageAtRest(page);

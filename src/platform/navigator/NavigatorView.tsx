@@ -1,4 +1,4 @@
-import { Suspense, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Suspense, useId, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useStream } from '../useStream';
 import { RouteContext } from './RouteContext';
 import type { RenderEntry, TavimorNavigator } from './TavimorNavigator';
@@ -101,6 +101,16 @@ function ModalLayer({ navigator, entry }: { navigator: TavimorNavigator; entry: 
   const isSheet = route instanceof SheetRoute;
   useRouteMotion(navigator, route, motionOf(entry), body, isSheet ? SHEET_FRAMES : FADE_FRAMES, barrier);
   const dismissible = route.options.dismissible ?? true;
+  const headingId = useId();
+  // a dialog without a given name is called by its heading, as a screen reader expects
+  useLayoutEffect(() => {
+    const element = body.current;
+    if (!element || isSheet || route.options.label) return;
+    const heading = element.querySelector('h1, h2, h3');
+    if (!heading) return;
+    if (!heading.id) heading.id = headingId;
+    element.setAttribute('aria-labelledby', heading.id);
+  }, [isSheet, route, headingId]);
   const bodyClass = isSheet
     ? route.options.fullHeight
       ? `${styles.sheetBody} ${styles.sheetBodyFull}`

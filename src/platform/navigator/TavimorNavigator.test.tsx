@@ -216,5 +216,19 @@ describe('TavimorNavigator', () => {
       await expect(result).resolves.toBeUndefined();
       expect(navigator.stack).toHaveLength(1);
     });
+
+    it('names a dialog by its label, else by its heading', () => {
+      const navigator = new TavimorNavigator(generator);
+      navigator.start('/');
+      render(<NavigatorView navigator={navigator} />);
+      act(() => {
+        void navigator.showDialog(() => <h2>Level failed</h2>);
+        void navigator.showDialog(() => <h2>A gift</h2>, { label: 'Daily reward' });
+        void navigator.showDialog(() => <p>no heading</p>);
+      });
+      expect(screen.getByRole('dialog', { name: 'Level failed' })).toBeInTheDocument();
+      expect(screen.getByRole('dialog', { name: 'Daily reward' })).toBeInTheDocument();
+      expect(screen.getAllByRole('dialog')[2]).not.toHaveAttribute('aria-labelledby');
+    });
   });
 });

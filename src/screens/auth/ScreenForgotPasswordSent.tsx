@@ -66,7 +66,7 @@ export function ScreenForgotPasswordSent() {
 function MailChooser({ apps }: { apps: readonly MailApp[] }) {
   const navigator = useNavigator();
   return (
-    <div className={dialogStyles.dialog} role="dialog" aria-label="Choose Mail App">
+    <div className={dialogStyles.dialog}>
       <h2 className={dialogStyles.title}>Choose Mail App</h2>
       <ul className={dialogStyles.list}>
         {apps.map((app) => (

@@ -35,7 +35,7 @@ function FailedChallengeView({ cause, onRestart, onQuit }: Actions & { cause: Fa
   };
   const texts = TEXTS[cause];
   return (
-    <div className={styles.dialog} aria-labelledby="failedChallengeTitle">
+    <div className={styles.dialog}>
       <h2 id="failedChallengeTitle" className={styles.title}>
         {texts.title}
       </h2>
