@@ -17,6 +17,7 @@ import {
   settled,
   standinState,
 } from './challengeHelpers';
+import { toMainTabs } from './engagementHelpers';
 import { expectTop, uniqueEmail } from './entryHooks';
 import { activePage, passMemorizeCards } from './runWalker';
 import { chooseTab, control, hook } from './tabsHelpers';
@@ -144,14 +145,20 @@ async function openSearch(page: Page, series: boolean, init: Record<string, unkn
   await expect(page.getByRole('searchbox')).toBeVisible();
 }
 
-/** From a test-hook start (`openAppAs`) into the main tabs, as every way into the app ends. */
-async function enterTabs(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    void (
-      window.__tavimor.navigator as unknown as { pushNamedAndRemoveAll(name: string): Promise<unknown> }
-    ).pushNamedAndRemoveAll('/mainTab');
+/** A first learning of the title's words at level 0 ended: the level end opens with the fault armed. */
+async function reachLevelEnd(page: Page, arm: () => Promise<void>): Promise<Reached> {
+  const token = await createChallengeAccount(10);
+  await seedWords(token, [{ idsub: LANTERN, level: 0 }]);
+  await openAppAs(page, token);
+  const words = (await standinState(token)).words;
+  await arm();
+  await openChallengeEnd(page, {
+    words: words.map((w) => ({ wordid: w.wordid, word: w.word, level: w.level })),
+    newLevel: 1,
+    subId: LANTERN,
+    learningType: 'LEARN',
   });
-  await settled(page, '/mainTab');
+  return { token };
 }
 
 async function tabsAccount(words = 2): Promise<Reached> {
@@ -369,7 +376,8 @@ const steps: [string, Step][] = [
         const token = await createChallengeAccount(20);
         await seedWords(token, [{ idsub: LANTERN, level: 1, inDays: 1 }]);
         await openAppAs(page, token);
-        await enterTabs(page);
+        await toMainTabs(page);
+        await settled(page, '/mainTab');
         await page.locator('[data-route="/mainTab"] [data-testid="challenge-row"]').click();
         await settled(page, 'challengeStart');
         await page.getByTestId('start-challenge-button').getByRole('button').click({ force: true });
@@ -435,20 +443,7 @@ const steps: [string, Step][] = [
     'the level end',
     {
       path: 'v1/updateWords',
-      async reach(page, arm) {
-        const token = await createChallengeAccount(10);
-        await seedWords(token, [{ idsub: LANTERN, level: 0 }]);
-        await openAppAs(page, token);
-        const words = (await standinState(token)).words;
-        await arm();
-        await openChallengeEnd(page, {
-          words: words.map((w) => ({ wordid: w.wordid, word: w.word, level: w.level })),
-          newLevel: 1,
-          subId: LANTERN,
-          learningType: 'LEARN',
-        });
-        return { token };
-      },
+      reach: reachLevelEnd,
       failed: (page) => page.getByTestId('screen-end').getByText('Your progress could not be saved.'),
       loader: (page) => page.locator('[data-testid="screen-end"][data-state="saving"]'),
       retry: (page) =>
@@ -471,20 +466,7 @@ const steps: [string, Step][] = [
     'the level end’s nuts',
     {
       path: 'v1/verifyToken2',
-      async reach(page, arm) {
-        const token = await createChallengeAccount(10);
-        await seedWords(token, [{ idsub: LANTERN, level: 0 }]);
-        await openAppAs(page, token);
-        const words = (await standinState(token)).words;
-        await arm();
-        await openChallengeEnd(page, {
-          words: words.map((w) => ({ wordid: w.wordid, word: w.word, level: w.level })),
-          newLevel: 1,
-          subId: LANTERN,
-          learningType: 'LEARN',
-        });
-        return { token };
-      },
+      reach: reachLevelEnd,
       // the celebration is the server's word on the level; the total is saved behind it
       silent: true,
       failed: (page) => page.getByTestId('reward-badge'),
