@@ -18,6 +18,7 @@ import {
   standinState,
   type SeededWord,
 } from './challengeHelpers';
+import { toMainTabs } from './engagementHelpers';
 import { fadedIn } from './settle';
 
 mkdirSync('screenshots', { recursive: true });
@@ -44,11 +45,7 @@ async function finishButton(page: Page, name: RegExp) {
 
 /** The main tabs as the only route, as every way into the app ends. */
 async function enterMainTabs(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    void (
-      window.__tavimor.navigator as unknown as { pushNamedAndRemoveAll(name: string): Promise<unknown> }
-    ).pushNamedAndRemoveAll('/mainTab');
-  });
+  await toMainTabs(page);
   await settled(page, '/mainTab');
 }
 

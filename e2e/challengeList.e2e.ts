@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { toMainTabs } from './engagementHelpers';
 import { armFault } from './helpers';
 import {
   callsTo,
@@ -268,11 +269,7 @@ test('on the home tab a due row starts its level’s challenge with the row’s 
   const token = await createChallengeAccount(0);
   await seedWords(token, [{ idsub: LANTERN, level: 1, inDays: 0, count: 5 }]);
   await openAppAs(page, token);
-  await page.evaluate(() => {
-    void (
-      window.__tavimor.navigator as unknown as { pushNamedAndRemoveAll(name: string): Promise<unknown> }
-    ).pushNamedAndRemoveAll('/mainTab');
-  });
+  await toMainTabs(page);
   await settled(page, '/mainTab');
   const row = page.locator('[data-route="/mainTab"] [data-testid="challenge-row"]');
   await expect(row).toHaveCount(1);

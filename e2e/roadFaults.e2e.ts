@@ -242,6 +242,33 @@ const steps: [string, Step][] = [
     },
   ],
   [
+    'the dictionary quiz’s usage report',
+    {
+      path: 'v1/LogStartedRandomChallenge',
+      async reach(page, arm) {
+        const account = await tabsAccount();
+        await enterMainTabs(page, account.token);
+        await chooseTab(page, 'dictionary');
+        await page.getByRole('button', { name: 'Ask random 10' }).click();
+        await arm();
+        await page.getByRole('button', { name: 'Start' }).click();
+        return account;
+      },
+      // a report is the app's own business: the quiz starts whatever becomes of it
+      silent: true,
+      failed: (page) => page.locator('[data-route="/challenge"]'),
+      retry: async () => undefined,
+      done: (page) => page.locator('[data-route="/challenge"] section[data-kind]'),
+      async check() {
+        // the fault met the report; the browser itself may send it again when its connection drops
+        const reports = (await standinLog()).filter((e) => e.path === 'v1/LogStartedRandomChallenge');
+        expect(reports.length).toBeGreaterThan(0);
+        for (const report of reports) expect(JSON.parse(report.body)).toEqual({ dictlength: 2 });
+      },
+      statusOnly: true,
+    },
+  ],
+  [
     'the milestones tab',
     tabStep('v1/getMilestoneData', 'Milestones', 'milestones', (page) =>
       tab(page, 'Milestones').getByRole('heading', { name: 'The 250-word quest' }),
