@@ -68,3 +68,41 @@ test('MEANING: right answers, a miss asked again, the progress and the sounds', 
   expect(sounds.filter((s) => s === 'correct_answer.mp3')).toHaveLength(5);
   expect(sounds.filter((s) => s === 'incorrect_answer.mp3')).toHaveLength(1);
 });
+
+test('a finger answers at its lift, once; one that slides off the card answers nothing', async ({ page }) => {
+  await openPager(page, { words: five, kinds: ['MEANING'], learningType: 'LEARN' });
+  const word = byWord(five, await promptText(page));
+  const cards = activePage(page).getByRole('group', { name: 'Answers' }).last().getByRole('button');
+  await expect(cards).toHaveCount(4);
+
+  // a touch that ends beyond the card
+  const wrong = cards.filter({ hasNotText: word.definition }).first();
+  const box = (await wrong.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number, y: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(box.x + box.width / 2, box.y + box.height / 2),
+  });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchMove',
+    touchPoints: at(box.x + box.width / 2, 40),
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(500);
+  await expect(cards.and(page.locator('[data-state="NON_SELECTED"]'))).toHaveCount(4);
+
+  await page.evaluate(() => {
+    const w = window as unknown as { clicks: number };
+    w.clicks = 0;
+    document.addEventListener('click', () => w.clicks++, true);
+  });
+  await cards.filter({ hasText: word.definition }).tap();
+  await expect(activePage(page).locator('[data-state="GOOD_ANSWER"]')).toBeVisible();
+  // the lift was the answer: the browser's own click of it, a task later, is cancelled
+  expect(await page.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(0);
+  await expect(percent(page)).toHaveText('20%');
+  await page.waitForTimeout(500);
+  expect((await soundsPlayed(page)).filter((s) => s === 'correct_answer.mp3')).toHaveLength(1);
+  await expect(percent(page)).toHaveText('20%');
+});

@@ -6,6 +6,7 @@ import { useStream } from '../../platform/useStream';
 import { TestStateProvider } from '../../providers/TestStateProvider';
 import { LocalAudioPlayer, LocalAudios } from '../../utils/LocalAudioPlayer';
 import { inkSplash } from '../inkSplash';
+import { useTapOnLift } from '../tapOnLift';
 import { TintedImage } from '../TintedImage';
 import { buildGoodAnswerGradient, buildWrongAnswerGradient } from './answerGradients';
 import type { LearningCardController } from './LearningCardController';
@@ -39,6 +40,7 @@ export function LearningCard({ option, controller, onTap }: LearningCardProps) {
   const reveal = useStream(streams.reveal);
   const state = useStream(streams.optionState);
   const buttonRef = useRef<HTMLButtonElement>(null);
+  const tap = useTapOnLift(onTap, (event) => inkSplash(buttonRef.current, event, 0x33000000));
 
   useLayoutEffect(() => {
     const { reveal: revealStream, optionState } = streams;
@@ -111,8 +113,7 @@ export function LearningCard({ option, controller, onTap }: LearningCardProps) {
         data-state={state}
         data-revealed={reveal}
         data-correct={testMode ? option.correct : undefined}
-        onPointerDown={(event) => inkSplash(buttonRef.current, event, 0x33000000)}
-        onClick={onTap}
+        {...tap}
       >
         {reveal ? (
           <>
