@@ -161,6 +161,17 @@ async function reachLevelEnd(page: Page, arm: () => Promise<void>): Promise<Reac
   return { token };
 }
 
+/** The dictionary quiz's start sheet, its Start tapped with the fault armed. */
+async function startQuiz(page: Page, arm: () => Promise<void>): Promise<Reached> {
+  const account = await tabsAccount();
+  await enterMainTabs(page, account.token);
+  await chooseTab(page, 'dictionary');
+  await page.getByRole('button', { name: 'Ask random 10' }).click();
+  await arm();
+  await page.getByRole('button', { name: 'Start' }).click();
+  return account;
+}
+
 async function tabsAccount(words = 2): Promise<Reached> {
   const account = await registerAccount();
   if (words > 0) await control('/words', { email: account.email, count: words });
@@ -222,15 +233,7 @@ const steps: [string, Step][] = [
     'the dictionary quiz',
     {
       path: 'v1/getRandomWordsFromDictionary',
-      async reach(page, arm) {
-        const account = await tabsAccount();
-        await enterMainTabs(page, account.token);
-        await chooseTab(page, 'dictionary');
-        await page.getByRole('button', { name: 'Ask random 10' }).click();
-        await arm();
-        await page.getByRole('button', { name: 'Start' }).click();
-        return account;
-      },
+      reach: startQuiz,
       failed: (page) => page.getByRole('alert').filter({ hasText: 'Could not start the quiz' }).first(),
       loader: (page) => page.getByRole('button', { name: 'Start' }).and(page.locator('[aria-busy="true"]')),
       async retry(page) {
@@ -245,15 +248,7 @@ const steps: [string, Step][] = [
     'the dictionary quiz’s usage report',
     {
       path: 'v1/LogStartedRandomChallenge',
-      async reach(page, arm) {
-        const account = await tabsAccount();
-        await enterMainTabs(page, account.token);
-        await chooseTab(page, 'dictionary');
-        await page.getByRole('button', { name: 'Ask random 10' }).click();
-        await arm();
-        await page.getByRole('button', { name: 'Start' }).click();
-        return account;
-      },
+      reach: startQuiz,
       // a report is the app's own business: the quiz starts whatever becomes of it
       silent: true,
       failed: (page) => page.locator('[data-route="/challenge"]'),
