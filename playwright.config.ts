@@ -1,15 +1,26 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS } from './scripts/chromiumArgs.mjs';
 
-const standinPort = process.env.E2E_STANDIN_PORT ?? '9411';
-const appPort = process.env.E2E_APP_PORT ?? '4411';
 const chromium = process.env.CHROMIUM_PATH;
+
+// Each worker runs its own stand-in and app server (e2e/fixtures.ts) and every test sets up what it
+// needs, so tests run side by side; E2E_WORKERS=1 runs them one after another.
+const workers =
+  Number.parseInt(process.env.E2E_WORKERS ?? '', 10) || Math.max(1, Math.floor(availableParallelism() / 2));
+
+// the user's roads are single tests of minutes each: they start first, so the rest fills the other workers
+const ROADS = /\/road(NewUser|Returning|DoubleTap)\.e2e\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
+  projects: [
+    { name: 'roads', testMatch: ROADS },
+    { name: 'screens', testIgnore: ROADS },
+  ],
   // one more try in CI, so a test that lost a race on a busy machine does not hold back a landing;
   // the report still lists it as flaky
   retries: process.env.CI ? 1 : 0,
@@ -22,26 +33,10 @@ export default defineConfig({
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
-    baseURL: `http://127.0.0.1:${appPort}/`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromium,
       args: [...CHROMIUM_ARGS],
     },
   },
-  webServer: [
-    {
-      command: `node node_modules/.bin/tsx standin/main.ts`,
-      env: { STANDIN_PORT: standinPort },
-      url: `http://127.0.0.1:${standinPort}/health`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `node node_modules/.bin/vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
-      url: `http://127.0.0.1:${appPort}/`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
 });

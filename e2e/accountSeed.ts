@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { openEntry, seedAccount } from './helpers';
+import { standinBase } from './ports';
 
-const standin = () => `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '9411'}`;
+const standin = () => standinBase;
 
 let counter = 0;
 

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { logMark, openEntry, seedAccount, standinAccount, standinRequests } from './helpers';
 import { expectSignedOut, expectTop, shot, uniqueEmail, type EntryHooks } from './entryHooks';
+import { standinBase } from './ports';
 
-const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '9411'}`;
 /** The page of a route (the pages below stay mounted). */
 const on = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const mainButton = (page: Page, route: string) => on(page, route).getByTestId('tavimor-button');
@@ -24,7 +25,10 @@ async function openLogin(page: Page, store: Record<string, string> = {}, init: R
 }
 
 async function setRegistrationBonus(amount: number): Promise<void> {
-  await fetch(`${STANDIN}/__control/registrationBonus`, { method: 'POST', body: JSON.stringify({ amount }) });
+  await fetch(`${standinBase}/__control/registrationBonus`, {
+    method: 'POST',
+    body: JSON.stringify({ amount }),
+  });
 }
 
 const lastBody = async (path: string) => {
@@ -44,10 +48,10 @@ test('the sign-up hub: no back button, Facebook and Google but no Apple in the b
   ).toBeVisible();
   await expect(page.getByRole('link', { name: 'Terms of Use' })).toHaveAttribute(
     'href',
-    `${STANDIN}/pages/terms`,
+    `${standinBase}/pages/terms`,
   );
   await shot(page, 'signUpMain');
-  const terms = await fetch(`${STANDIN}/pages/terms`);
+  const terms = await fetch(`${standinBase}/pages/terms`);
   expect(terms.status).toBe(200);
   expect(await terms.text()).toContain('Terms of Use');
 });

@@ -3,8 +3,9 @@
 // screen.
 import type { Page } from '@playwright/test';
 import { openApp } from './helpers';
+import { standinBase } from './ports';
 
-const standin = () => `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '9411'}`;
+const standin = () => standinBase;
 
 async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${standin()}/__control${path}`, {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { mirrorLake } from '../standin/fixtures/edgeCaseTitle';
 import { fixtureTitles, type FixtureWord } from '../standin/fixtures/titles';
 import {

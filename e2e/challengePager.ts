@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { openApp } from './helpers';
 import { pageAtRest } from './settle';
 import type { FixtureWord } from '../standin/fixtures/titles';
+import { standinBase } from './ports';
 
 export interface PagerSetup {
   words: readonly (FixtureWord | Record<string, unknown>)[];
@@ -78,8 +79,7 @@ export { hooks };
 
 /** What the stand-in received, in order. */
 export async function standinLog(): Promise<{ method: string; path: string; body: string }[]> {
-  const port = process.env.E2E_STANDIN_PORT ?? '9411';
-  const response = await fetch(`http://127.0.0.1:${port}/__control/log`);
+  const response = await fetch(`${standinBase}/__control/log`);
   return (await response.json()) as { method: string; path: string; body: string }[];
 }
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { fixtureTitles, type FixtureWord } from '../standin/fixtures/titles';
 import { activePage, openPager, percent, routeNames, screenshot, soundsPlayed } from './challengePager';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { mirrorLake } from '../standin/fixtures/edgeCaseTitle';
 import { fixtureTitles } from '../standin/fixtures/titles';
 import { activePage, openPager, percent, routeNames, screenshot, soundsPlayed } from './challengePager';

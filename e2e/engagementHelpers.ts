@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { openApp } from './helpers';
 import { pageAtRest } from './settle';
+import { standinBase } from './ports';
 
-const standin = () => `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '9411'}`;
+const standin = () => standinBase;
 
 export interface LoggedRequest {
   method: string;

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { standinBase } from './ports';
 
 export interface RecordedCall {
   service: string;
@@ -66,15 +67,12 @@ export function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<
 
 /** Arms a fault on one stand-in path for the next request. */
 export async function armFault(fault: Record<string, unknown>): Promise<void> {
-  const port = process.env.E2E_STANDIN_PORT ?? '9411';
-  const response = await fetch(`http://127.0.0.1:${port}/__control/fault`, {
+  const response = await fetch(`${standinBase}/__control/fault`, {
     method: 'POST',
     body: JSON.stringify({ times: 1, ...fault }),
   });
   if (!response.ok) throw new Error(`could not arm the fault: ${response.status}`);
 }
-
-const standinBase = () => `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '9411'}`;
 
 /**
  * Opens the app through its real entry: the start-up decision runs. `init` is what the test build
@@ -113,7 +111,7 @@ export interface SeededAccount {
 
 /** Seeds a stand-in account (goal 0 and no country unless given). */
 export async function seedAccount(account: Record<string, unknown>): Promise<SeededAccount> {
-  const response = await fetch(`${standinBase()}/__control/accounts`, {
+  const response = await fetch(`${standinBase}/__control/accounts`, {
     method: 'POST',
     body: JSON.stringify(account),
   });
@@ -123,14 +121,14 @@ export async function seedAccount(account: Record<string, unknown>): Promise<See
 
 /** The stand-in's record of an account ("NUTS", "NATIVE_LANG", "GOAL", ...), or null. */
 export async function standinAccount(email: string): Promise<Record<string, unknown> | null> {
-  const response = await fetch(`${standinBase()}/__control/accounts/${encodeURIComponent(email)}`);
+  const response = await fetch(`${standinBase}/__control/accounts/${encodeURIComponent(email)}`);
   return response.ok ? ((await response.json()) as Record<string, unknown>) : null;
 }
 
 type LoggedRequest = { path: string; body: string; headers: Record<string, string> };
 
 async function standinLog(): Promise<LoggedRequest[]> {
-  const response = await fetch(`${standinBase()}/__control/log`);
+  const response = await fetch(`${standinBase}/__control/log`);
   return (await response.json()) as LoggedRequest[];
 }
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { fixtureTitles } from '../standin/fixtures/titles';
 import { armFault, openApp } from './helpers';
 import {
@@ -12,8 +13,9 @@ import {
   swipe,
   type Prompt,
 } from './runWalker';
+import { standinBase } from './ports';
 
-const standin = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '9411'}`;
+const standin = standinBase;
 const title = fixtureTitles.find((t) => t.idsub === '700101')!;
 const words = title.words.slice(0, 5);
 const TOKEN = 'e2e-learner';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { mkdirSync } from 'node:fs';
 import { enterMainTabs, registerAccount, standinLog, type MainTabsHooks } from './accountSeed';
 import { seedWords } from './challengeHelpers';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { fixtureTitles } from '../standin/fixtures/titles';
 import { answerUntilEnd, shot as saveShot, stackNames, swipe } from './runWalker';
 import { fadedIn, pageAtRest } from './settle';

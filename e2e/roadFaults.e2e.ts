@@ -1,7 +1,8 @@
 // The user's road past the entry, under faults: each step's request fails once in each way a request
 // can fail, the user sees the step's message or retry, the retry (a tap) goes on, and the server ends
 // up holding what a fault-free step would have left: nothing lost, nothing counted twice.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { mkdirSync } from 'node:fs';
 import { enterGoalPage, enterMainTabs, registerAccount, standinLog } from './accountSeed';
 import { armFault, openEntry, standinAccount } from './helpers';
@@ -22,6 +23,7 @@ import { expectTop, uniqueEmail } from './entryHooks';
 import { activePage, passMemorizeCards } from './runWalker';
 import { chooseTab, control, hook } from './tabsHelpers';
 import { analysisControl, openSignedIn, type TitleHooks } from './titleHelpers';
+import { standinBase } from './ports';
 
 mkdirSync('screenshots', { recursive: true });
 
@@ -89,12 +91,9 @@ let faultsClearedAt = 0;
 
 async function clearFaults(): Promise<void> {
   faultsClearedAt = Date.now();
-  const response = await fetch(
-    `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '9411'}/__control/fault/clear`,
-    {
-      method: 'POST',
-    },
-  );
+  const response = await fetch(`${standinBase}/__control/fault/clear`, {
+    method: 'POST',
+  });
   if (!response.ok) throw new Error(`could not clear the faults: ${response.status}`);
 }
 

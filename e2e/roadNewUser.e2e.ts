@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { uniqueEmail } from './entryHooks';
 import { logMark } from './helpers';
 import { checkMilestones, climbToMastered, dictionaryQuiz, installPhoneClock } from './road/ladder';

@@ -1,6 +1,7 @@
 // The road of a returning user: a device that has been through the onboarding signs in with Google
 // on an account the server already holds. Only taps and typing; hooks only read state.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { mkdirSync } from 'node:fs';
 import { fixtureTitles } from '../standin/fixtures/titles';
 import { resetStandin, seedWords, standinState } from './challengeHelpers';

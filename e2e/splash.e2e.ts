@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { armFault, openEntry, seedAccount } from './helpers';
 import { expectReached, expectTop, shot, uniqueEmail, type EntryHooks } from './entryHooks';
 

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { enterMainTabs, registerAccount, standinLog, type SeededAccount } from './accountSeed';
+import { standinBase } from './ports';
 
 export type { SeededAccount };
 
-const standin = () => `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '9411'}`;
+const standin = () => standinBase;
 
 /** Posts to a stand-in control ("/words", "/tabRules", "/accountFields", "/reset"). */
 export async function control(path: string, body: unknown = {}): Promise<unknown> {

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { openApp } from './helpers';
+import { standinBase } from './ports';
 
-const control = (path: string) =>
-  `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '9411'}/__control/${path}`;
-const api = (path: string) => `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '9411'}/api/${path}`;
+const control = (path: string) => `${standinBase}/__control/${path}`;
+const api = (path: string) => `${standinBase}/api/${path}`;
 
 export interface LoggedCall {
   method: string;

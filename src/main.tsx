@@ -20,7 +20,7 @@ import { AnalyticsRouteObserver } from './utils/AnalyticsRouteObserver';
 let observer: AnalyticsRouteObserver | undefined;
 
 // Fixed at build time, so a production build carries none of the test build's code.
-const TEST_BUILD = import.meta.env.MODE === 'e2e' || import.meta.env.VITE_TEST_BUILD === 'true';
+const TEST_BUILD = import.meta.env.MODE === 'e2e';
 
 async function exposeTestHooks(): Promise<void> {
   if (!TEST_BUILD) return;

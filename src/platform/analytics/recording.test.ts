@@ -7,14 +7,13 @@ describe('analyticsRecording', () => {
   });
 
   it.each([
-    // mode, test build switch, recorded
-    ['test', '', true],
-    ['e2e', '', true],
-    ['production', 'true', true],
-    ['production', '', false],
-  ])('in mode %s (test build "%s") records: %s', (mode, testBuild, recorded) => {
+    // mode, recorded; a variable of the environment cannot turn a production build into a recording one
+    ['test', true],
+    ['e2e', true],
+    ['production', false],
+  ])('in mode %s records: %s', (mode, recorded) => {
     vi.stubEnv('MODE', mode);
-    vi.stubEnv('VITE_TEST_BUILD', testBuild);
+    vi.stubEnv('VITE_TEST_BUILD', 'true');
     analyticsRecording.add({ service: 'event', call: 'logEvent', name: 'challenge_started' });
     expect(analyticsRecording.all()).toHaveLength(recorded ? 1 : 0);
   });

@@ -16,7 +16,7 @@ export interface RecordedCall {
 const calls: RecordedCall[] = [];
 
 // read at each call, so a unit test can stand in for a production build
-const recording = () => import.meta.env.MODE !== 'production' || import.meta.env.VITE_TEST_BUILD === 'true';
+const recording = () => import.meta.env.MODE !== 'production';
 
 export const analyticsRecording = {
   add(call: RecordedCall): void {

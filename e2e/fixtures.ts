@@ -1,0 +1,35 @@
+// The `test` of every browser test: it gives each worker its own stand-in and app server (see
+// workerServers.ts) and points the page and the app at them.
+// eslint-disable-next-line no-restricted-imports -- the one place that extends it
+import { test as base } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { appBase, appPort, builtStandinPort, standinBase, standinPort } from './ports';
+import { serveBuild, startWorkerStandin } from './workerServers';
+
+const build = fileURLToPath(new URL('../dist-e2e', import.meta.url));
+
+export const test = base.extend<object, { workerServers: void }>({
+  workerServers: [
+    async ({}, use) => {
+      const standin = await startWorkerStandin(standinPort);
+      const app = await serveBuild(
+        build,
+        appPort,
+        `127.0.0.1:${builtStandinPort}`,
+        `127.0.0.1:${standinPort}`,
+      );
+      await use();
+      await Promise.all([app.stop(), standin.stop()]);
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({}, use) => use(appBase),
+  context: async ({ context }, use) => {
+    await context.addInitScript((origin) => {
+      (window as unknown as { __tavimorStandin: string }).__tavimorStandin = origin;
+    }, standinBase);
+    await use(context);
+  },
+});
+
+export { expect } from '@playwright/test';
