@@ -3,12 +3,12 @@
 // eslint-disable-next-line no-restricted-imports -- the one place that extends it
 import { test as base } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { appBase, appPort, builtStandinPort, standinBase, standinPort } from './ports';
+import { appBase, appPort, builtStandinPort, control, standinBase, standinPort } from './ports';
 import { serveBuild, startWorkerStandin } from './workerServers';
 
 const build = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 
-export const test = base.extend<object, { workerServers: void }>({
+export const test = base.extend<{ freshStandin: void }, { workerServers: void }>({
   workerServers: [
     async ({}, use) => {
       const standin = await startWorkerStandin(standinPort);
@@ -22,6 +22,15 @@ export const test = base.extend<object, { workerServers: void }>({
       await Promise.all([app.stop(), standin.stop()]);
     },
     { scope: 'worker', auto: true },
+  ],
+  // every test starts from the stand-in's seed: no accounts, clock or armed faults of a test before it
+  freshStandin: [
+    async ({}, use) => {
+      const response = await fetch(control('reset'), { method: 'POST' });
+      if (!response.ok) throw new Error(`the stand-in did not reset: ${response.status}`);
+      await use();
+    },
+    { auto: true },
   ],
   baseURL: async ({}, use) => use(appBase),
   context: async ({ context }, use) => {
