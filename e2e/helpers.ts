@@ -127,7 +127,8 @@ export async function standinAccount(email: string): Promise<Record<string, unkn
 
 type LoggedRequest = { path: string; body: string; headers: Record<string, string> };
 
-async function standinLog(): Promise<LoggedRequest[]> {
+/** Every request the stand-in received, oldest first. */
+export async function standinLog(): Promise<LoggedRequest[]> {
   const response = await fetch(`${standinBase}/__control/log`);
   return (await response.json()) as LoggedRequest[];
 }

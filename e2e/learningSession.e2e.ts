@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { fixtureTitles } from '../standin/fixtures/titles';
-import { armFault, openApp } from './helpers';
+import { armFault, openApp, routeNames, standinLog, standinRequests } from './helpers';
 import {
   activePage,
   answerPrompt,
@@ -11,6 +11,7 @@ import {
   nextPrompt,
   shot as saveShot,
   swipe,
+  swipeCards,
   type Prompt,
 } from './runWalker';
 import { standinBase } from './ports';
@@ -19,12 +20,6 @@ const standin = standinBase;
 const title = fixtureTitles.find((t) => t.idsub === '700101')!;
 const words = title.words.slice(0, 5);
 const TOKEN = 'e2e-learner';
-
-interface Logged {
-  method: string;
-  path: string;
-  body: string;
-}
 
 interface SessionHooks {
   openRoute(name: string, json: unknown): void;
@@ -46,13 +41,10 @@ const hooks = (page: Page) => ({
         .map((sound) => sound.url)
         .filter((url) => url.startsWith('blob:')),
     ),
-  stack: () => page.evaluate(() => window.__tavimor.navigator.stack.map((route) => route.name)),
+  stack: () => routeNames(page),
 });
 
-async function requests(path?: string): Promise<Logged[]> {
-  const all = (await (await fetch(`${standin}/__control/log`)).json()) as Logged[];
-  return path === undefined ? all : all.filter((entry) => entry.path === path);
-}
+const requests = (path?: string) => (path === undefined ? standinLog() : standinRequests(path));
 
 /** A learner who saved the title's first five words, past the first reminder prompt. */
 async function startAsLearner(page: Page, { soundOn = true } = {}): Promise<void> {
@@ -95,8 +87,6 @@ const session = (extra: Record<string, unknown> = {}) => ({
 });
 
 const shot = (page: Page, name: string) => saveShot(page, `learning-${name}`);
-const cards = memorizeCards;
-const expectPage = expectCard;
 
 function watchErrors(page: Page): Error[] {
   const errors: Error[] = [];
@@ -110,7 +100,7 @@ test('memorize cards: flipped, swiped to the end, a meaning chosen, then on to t
   const errors = watchErrors(page);
   await startAsLearner(page);
   await hooks(page).open(session());
-  await expectPage(page, 0);
+  await expectCard(page, 0);
   await shot(page, 'memorize-front');
   const dots = page.getByTestId('memorize-dots').locator('[data-filled="true"]');
   await expect(dots).toHaveCount(1);
@@ -134,18 +124,15 @@ test('memorize cards: flipped, swiped to the end, a meaning chosen, then on to t
     .locator('[data-testid="word-flip-card"]')
     .nth(1)
     .click({ position: { x: 30, y: 200 } });
-  await expectPage(page, 1);
+  await expectCard(page, 1);
   await expect(middleCard(page)).toHaveAttribute('data-flipped', 'false');
 
-  for (let next = 2; next <= 4; next++) {
-    await swipe(page, 330, 60);
-    await expectPage(page, next);
-  }
+  await swipeCards(page, 2, 4);
   await expect(page.getByRole('button', { name: 'CHALLENGE' })).toBeVisible();
   await expect(dots).toHaveCount(4);
   await shot(page, 'memorize-last-card');
   await swipe(page, 60, 330);
-  await expectPage(page, 3);
+  await expectCard(page, 3);
   await expect(page.getByRole('button', { name: 'CHALLENGE' })).toBeVisible();
 
   const swipes = await page.evaluate(() =>
@@ -177,7 +164,7 @@ test('memorize cards: flipped, swiped to the end, a meaning chosen, then on to t
 test('the speaker downloads a pronunciation once and plays it each time', async ({ page }) => {
   await startAsLearner(page, { soundOn: false });
   await hooks(page).open(session());
-  await expectPage(page, 0);
+  await expectCard(page, 0);
   const speaker = middleCard(page).getByRole('button', { name: 'Play the pronunciation' });
   await speaker.click();
   await expect.poll(async () => (await hooks(page).played()).length).toBe(1);
@@ -191,7 +178,7 @@ test('the speaker downloads a pronunciation once and plays it each time', async 
 test('the report sheet sends the chosen reason and thanks the user', async ({ page }) => {
   await startAsLearner(page);
   await hooks(page).open(session());
-  await expectPage(page, 0);
+  await expectCard(page, 0);
   await middleCard(page).click();
   await middleCard(page).getByRole('button', { name: 'Report this word' }).click();
   await expect(page.getByRole('heading', { name: 'What’s wrong with this word?' })).toBeVisible();
@@ -228,7 +215,7 @@ test('a failed download and a failed report leave the card working and show the 
   await armFault({ path: 'v1/playpolly/beacon', status: 500, body: { message: 'no voice' } });
   await armFault({ path: 'v1/reportWord', status: 503, body: { message: 'Reports are resting, try later' } });
   await hooks(page).open(session());
-  await expectPage(page, 0);
+  await expectCard(page, 0);
   await middleCard(page).getByRole('button', { name: 'Play the pronunciation' }).click();
   await expect.poll(async () => (await requests('v1/playpolly/beacon')).length).toBe(1);
   expect(await hooks(page).played()).toEqual([]);
@@ -249,7 +236,7 @@ test('a failed download and a failed report leave the card working and show the 
     .click({ position: { x: 200, y: 40 } });
   await expect(page.getByText('Kovra will soon review your feedback!')).toHaveCount(0);
   await swipe(page, 330, 60);
-  await expectPage(page, 1);
+  await expectCard(page, 1);
   expect(errors).toEqual([]);
 });
 
@@ -258,9 +245,9 @@ test('on the cards the close button and back both ask; "No" keeps the card, "Yes
 }) => {
   await startAsLearner(page);
   await hooks(page).open(session());
-  await expectPage(page, 0);
+  await expectCard(page, 0);
   await swipe(page, 330, 60);
-  await expectPage(page, 1);
+  await expectCard(page, 1);
 
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Are you sure you want to quit?')).toBeVisible();
@@ -269,7 +256,7 @@ test('on the cards the close button and back both ask; "No" keeps the card, "Yes
   await page.getByRole('button', { name: 'NO', exact: true }).click();
   await expect(page.getByText('Are you sure you want to quit?')).toHaveCount(0);
   expect(await hooks(page).stack()).toEqual(['/', '/challenge']);
-  await expect(cards(page)).toHaveAttribute('data-page', '1');
+  await expect(memorizeCards(page)).toHaveAttribute('data-page', '1');
 
   await page.goBack();
   await page.getByRole('button', { name: 'YES', exact: true }).click();
@@ -331,14 +318,14 @@ test('bad input: no words, no meanings or examples, no line, phonetics with mark
       ],
     }),
   );
-  await expectPage(page, 0);
+  await expectCard(page, 0);
   await expect(middleCard(page).getByText('<b onmouseover="x()">ɡeɪl</b>')).toBeVisible();
   await middleCard(page).click();
   await expect(middleCard(page).getByTestId('word-detail')).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'bad-input-empty-word');
   await swipe(page, 330, 60);
-  await expectPage(page, 1);
+  await expectCard(page, 1);
   await middleCard(page).click();
   await expect(middleCard(page).getByText('the cord of a candle')).toBeVisible();
   await expect(middleCard(page).getByText('context')).toHaveCount(0);
@@ -354,13 +341,10 @@ test('a whole new-words session: cards, every kind, a miss asked again, the end 
   const errors = watchErrors(page);
   await startAsLearner(page);
   await hooks(page).open(session());
-  await expectPage(page, 0);
+  await expectCard(page, 0);
   await middleCard(page).click();
   await expect(middleCard(page)).toHaveAttribute('data-flipped', 'true');
-  for (let next = 1; next <= 4; next++) {
-    await swipe(page, 330, 60);
-    await expectPage(page, next);
-  }
+  await swipeCards(page, 1, 4);
   await page.getByRole('button', { name: 'CHALLENGE' }).click();
   await expect(activePage(page).locator('section[data-kind="MEANING"]')).toBeVisible();
 
@@ -428,10 +412,7 @@ test('the onboarding run: the swipe hint sways the first cards until tapped, the
   await expect(overlay.locator('..')).toHaveCSS('opacity', '0');
   await expect.poll(async () => (await firstCard.getAttribute('style')) ?? '').not.toContain('translateX');
 
-  for (let next = 1; next <= 4; next++) {
-    await swipe(page, 330, 60);
-    await expectPage(page, next);
-  }
+  await swipeCards(page, 1, 4);
   await page.getByRole('button', { name: 'I GOT THEM' }).click();
   await expect(activePage(page).locator('section[data-kind="MEANING"]')).toBeVisible();
   const events = await page.evaluate(() => window.__tavimor.analytics.all().map((call) => call.name));

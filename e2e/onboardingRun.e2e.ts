@@ -1,13 +1,13 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { fixtureTitles } from '../standin/fixtures/titles';
-import { answerUntilEnd, shot as saveShot, stackNames, swipe } from './runWalker';
+import { routeNames } from './helpers';
+import { answerUntilEnd, passMemorizeCards, shot as saveShot } from './runWalker';
 import { fadedIn, pageAtRest } from './settle';
 
 // The onboarding's movie for the "Fantasy" tile.
 const title = fixtureTitles.find((t) => t.idsub === '700202')!;
 
-const stack = stackNames;
 const shot = async (page: Page, name: string) => {
   await pageAtRest(page);
   await saveShot(page, `onboarding-run-${name}`);
@@ -43,16 +43,8 @@ test('the onboarding from a cold start: genre, movie, level, five words, the run
   await start.click();
 
   // the cards first, then the challenges
-  const learning = settled(page, '/challenge');
-  const cards = learning.getByTestId('memorize-cards');
-  await expect(cards).toBeVisible();
-  await learning.locator('[aria-current="true"] [data-testid="word-flip-card"]').click();
-  for (let next = 1; next <= 4; next++) {
-    await swipe(page, 330, 60);
-    await expect(cards).toHaveAttribute('data-page', String(next));
-    await page.waitForTimeout(400);
-  }
-  await learning.getByRole('button', { name: /i got them/i }).click();
+  await expect(settled(page, '/challenge').getByTestId('memorize-cards')).toBeVisible();
+  await passMemorizeCards(page, 5, /i got them/i);
 
   await answerUntilEnd(page, title.words, {
     before: (_, step) => (step === 0 ? shot(page, 'first-question') : Promise.resolve()),
@@ -63,6 +55,6 @@ test('the onboarding from a cold start: genre, movie, level, five words, the run
   await fadedIn(save);
   await shot(page, 'end');
   await save.click();
-  await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(['/signUpMain']);
+  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/signUpMain']);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_boarding_done'))).toBe('true');
 });

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { blankWordForm, findWordForm } from '../src/utils/subtitleMatching';
+import { routeNames } from './helpers';
 
 /** What a learner knows of a word: enough to answer every kind of question on it. */
 export interface KnownWord {
@@ -16,8 +17,7 @@ export interface Prompt {
 
 const END_ROUTES = ['/challengeEnd', '/randomChallengeEnd', '/practiceEnd'];
 
-export const stackNames = (page: Page) =>
-  page.evaluate(() => window.__tavimor.navigator.stack.map((route) => route.name));
+export { routeNames as stackNames };
 
 /** The pager's page on screen (the fading one takes no taps). */
 export const activePage = (page: Page) =>
@@ -52,15 +52,20 @@ export async function expectCard(page: Page, index: number): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** Swipes on to the cards `first` to `last` one by one, each coming to rest. */
+export async function swipeCards(page: Page, first: number, last: number): Promise<void> {
+  for (let next = first; next <= last; next++) {
+    await swipe(page, 330, 60);
+    await expectCard(page, next);
+  }
+}
+
 /** Flips the first card, swipes through the rest, then taps the button that starts the questions. */
 export async function passMemorizeCards(page: Page, count: number, button: RegExp): Promise<void> {
   await expect(memorizeCards(page)).toBeVisible({ timeout: 10_000 });
   await expectCard(page, 0);
   await middleCard(page).click();
-  for (let next = 1; next < count; next++) {
-    await swipe(page, 330, 60);
-    await expectCard(page, next);
-  }
+  await swipeCards(page, 1, count - 1);
   await page.getByRole('button', { name: button }).click();
 }
 
@@ -70,7 +75,7 @@ export async function nextPrompt(page: Page, last: Prompt | null, timeout = 10_0
   await expect
     .poll(
       async () => {
-        if ((await stackNames(page)).some((name) => END_ROUTES.includes(name))) return 'ended';
+        if ((await routeNames(page)).some((name) => END_ROUTES.includes(name))) return 'ended';
         const section = activePage(page).locator('section[data-kind]').first();
         const shown = await readPrompt(section);
         if (shown === null) return 'waiting';

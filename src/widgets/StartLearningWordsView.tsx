@@ -11,6 +11,7 @@ import { ArgsLearning } from '../routes/args/ArgsLearning';
 import { AnalyticsHelper } from '../utils/AnalyticsHelper';
 import { plainButtonLook } from '../utils/buttonColors';
 import { buildBottomSheetMessage, buildBottomSheetTitle } from './bottomSheetTexts';
+import { RetryText } from './RetryText';
 import { TavimorButton } from './TavimorButton';
 import { TavimorIndeterminateLoading } from './TavimorIndeterminateLoading';
 import styles from './StartLearningWordsView.module.css';
@@ -189,9 +190,12 @@ export function StartLearningWordsView({ idsub, words, onSaved, controller }: St
     return (
       <div className={styles.view} data-testid="start-learning-error">
         {buildBottomSheetTitle('Could not save the words for you')}
-        <button type="button" className={styles.retry} onClick={() => void _saveWords()}>
-          Click here to retry
-        </button>
+        <RetryText
+          look="sheet"
+          text="Click here to retry"
+          className={styles.retry}
+          onRetry={() => void _saveWords()}
+        />
       </div>
     );
   }

@@ -7,9 +7,7 @@ import { showErrorMessage, showSuccessMessage } from '../../plugins/PluginInject
 import { RepositoryInjector } from '../../repositories/RepositoryInjector';
 import { AnalyticsHelper } from '../../utils/AnalyticsHelper';
 import { AuthBaseSkeleton } from '../../widgets/auth/AuthBaseSkeleton';
-import { AuthButton } from '../../widgets/auth/AuthButton';
-import { AuthInputs } from '../../widgets/auth/AuthInputs';
-import { AuthTitle } from '../../widgets/auth/AuthTitle';
+import { AuthForm } from '../../widgets/auth/AuthForm';
 import { leaveAuthPages } from '../../widgets/auth/leaveAuthPages';
 import { SocialSignUpPanel } from '../../widgets/auth/SocialSignUpPanel';
 import { InputBloc } from '../../widgets/input/InputBloc';
@@ -59,28 +57,18 @@ export function ScreenLogin() {
     <AuthBaseSkeleton
       showBack
       content={
-        <>
-          <AuthTitle title="Welcome back!" />
-          <form className={styles.form} onSubmit={(event) => event.preventDefault()} noValidate>
-            <AuthInputs
-              fields={[
-                { hint: 'Email', bloc: emailInput, glyph: 'email' },
-                { hint: 'Password', bloc: passwordInput, glyph: 'lock' },
-              ]}
-              onSubmitted={() => void bloc.requestLogin()}
-            />
-            <div className={styles.buttonSpace}>
-              <AuthButton
-                text="Sign in"
-                onPressed={() => void bloc.requestLogin()}
-                onDisabledPress={bloc.showInputError}
-                animated
-                disabled={!enabled}
-                loading={loading}
-              />
-            </div>
-          </form>
-        </>
+        <AuthForm
+          title="Welcome back!"
+          fields={[
+            { hint: 'Email', bloc: emailInput, glyph: 'email' },
+            { hint: 'Password', bloc: passwordInput, glyph: 'lock' },
+          ]}
+          buttonText="Sign in"
+          enabled={enabled}
+          loading={loading}
+          onSubmit={() => void bloc.requestLogin()}
+          onDisabledPress={bloc.showInputError}
+        />
       }
       footer={
         <>

@@ -7,12 +7,9 @@ import { showErrorMessage } from '../../plugins/PluginInjector';
 import { RepositoryInjector } from '../../repositories/RepositoryInjector';
 import { CountryPickerScreenArguments } from '../../routes/args/CountryPickerScreenArguments';
 import { AuthBaseSkeleton } from '../../widgets/auth/AuthBaseSkeleton';
-import { AuthButton } from '../../widgets/auth/AuthButton';
-import { AuthInputs } from '../../widgets/auth/AuthInputs';
-import { AuthTitle } from '../../widgets/auth/AuthTitle';
+import { AuthForm } from '../../widgets/auth/AuthForm';
 import { InputBloc } from '../../widgets/input/InputBloc';
 import { TextInputType } from '../../widgets/input/TextInputType';
-import styles from './authPages.module.css';
 
 export const NICKNAME_MIN = 3;
 export const NICKNAME_MAX = 55;
@@ -61,29 +58,19 @@ export function SignUpEmailScreen() {
     <AuthBaseSkeleton
       showBack
       content={
-        <>
-          <AuthTitle title="Create Account" />
-          <form className={styles.form} onSubmit={(event) => event.preventDefault()} noValidate>
-            <AuthInputs
-              fields={[
-                { hint: 'Nickname', bloc: nicknameInput, glyph: 'accountCircle' },
-                { hint: 'Email', bloc: emailInput, glyph: 'email' },
-                { hint: 'Password', bloc: passwordInput, glyph: 'lock' },
-              ]}
-              onSubmitted={submit}
-            />
-            <div className={styles.buttonSpace}>
-              <AuthButton
-                text="Sign up"
-                onPressed={submit}
-                onDisabledPress={bloc.showInputError}
-                animated
-                disabled={!enabled}
-                loading={loading}
-              />
-            </div>
-          </form>
-        </>
+        <AuthForm
+          title="Create Account"
+          fields={[
+            { hint: 'Nickname', bloc: nicknameInput, glyph: 'accountCircle' },
+            { hint: 'Email', bloc: emailInput, glyph: 'email' },
+            { hint: 'Password', bloc: passwordInput, glyph: 'lock' },
+          ]}
+          buttonText="Sign up"
+          enabled={enabled}
+          loading={loading}
+          onSubmit={submit}
+          onDisabledPress={bloc.showInputError}
+        />
       }
     />
   );
