@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
 import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -9,6 +10,8 @@ const testModeCode = process.env.TAVIMOR_TEST_MODE_CODE ?? '';
 const testModeDigest = testModeCode === '' ? '' : createHash('sha256').update(testModeCode).digest('hex');
 
 export default defineConfig({
+  // the project's folder, wherever vite is started from
+  root: fileURLToPath(new URL('.', import.meta.url)),
   plugins: [react(), licensesPlugin()],
   define: { __TEST_MODE_CODE_SHA256__: JSON.stringify(testModeDigest) },
   // rxjs's ES2015 build: native classes instead of the ES5 one's helper library
