@@ -1,15 +1,19 @@
 import { createHash } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
 import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { licensesPlugin } from './scripts/licenses.mjs';
+import { releasePlugin } from './scripts/releasePlugin.ts';
 
 // The test-mode code is a build setting; only its digest goes into the bundle.
 const testModeCode = process.env.TAVIMOR_TEST_MODE_CODE ?? '';
 const testModeDigest = testModeCode === '' ? '' : createHash('sha256').update(testModeCode).digest('hex');
 
 export default defineConfig({
-  plugins: [react(), licensesPlugin()],
+  // the project's folder, wherever vite is started from
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  plugins: [react(), licensesPlugin(), releasePlugin()],
   define: { __TEST_MODE_CODE_SHA256__: JSON.stringify(testModeDigest) },
   // rxjs's ES2015 build: native classes instead of the ES5 one's helper library
   resolve: { conditions: ['es2015', ...defaultClientConditions] },

@@ -1,14 +1,25 @@
 // The `test` of every browser test: it gives each worker its own stand-in and app server (see
-// workerServers.ts) and points the page and the app at them.
+// workerServers.ts) and points the page and the app at them, and fails a test whose pages broke the
+// page's content security policy.
 // eslint-disable-next-line no-restricted-imports -- the one place that extends it
-import { test as base } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { appBase, appPort, builtStandinPort, control, standinBase, standinPort } from './ports';
 import { serveBuild, startWorkerStandin } from './workerServers';
 
 const build = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 
-export const test = base.extend<{ freshStandin: void }, { workerServers: void }>({
+/** What Chromium writes to the console for every request or inline code the policy refused. */
+export const POLICY_VIOLATION = /Content Security Policy/;
+
+interface TestFixtures {
+  freshStandin: void;
+  /** True in a test that breaks the policy on purpose; the others fail on any violation. */
+  policyViolationsExpected: boolean;
+  policyGuard: void;
+}
+
+export const test = base.extend<TestFixtures, { workerServers: void }>({
   workerServers: [
     async ({}, use) => {
       const standin = await startWorkerStandin(standinPort);
@@ -33,6 +44,19 @@ export const test = base.extend<{ freshStandin: void }, { workerServers: void }>
     { auto: true },
   ],
   baseURL: async ({}, use) => use(appBase),
+  policyViolationsExpected: [false, { option: true }],
+  policyGuard: [
+    async ({ context, policyViolationsExpected }, use) => {
+      const violations: string[] = [];
+      context.on('console', (message) => {
+        if (message.type() === 'error' && POLICY_VIOLATION.test(message.text()))
+          violations.push(message.text());
+      });
+      await use();
+      if (!policyViolationsExpected) expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   context: async ({ context }, use) => {
     await context.addInitScript((origin) => {
       (window as unknown as { __tavimorStandin: string }).__tavimorStandin = origin;
@@ -41,4 +65,4 @@ export const test = base.extend<{ freshStandin: void }, { workerServers: void }>
   },
 });
 
-export { expect } from '@playwright/test';
+export { expect };

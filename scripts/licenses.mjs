@@ -2,7 +2,8 @@
 // build can ship), read from its package.json and licence file in node_modules. The Vite plugin
 // serves it to the app as the module "virtual:licenses", built afresh for every build.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const LICENSE_FILE = /^(licen[cs]e|copying)(\.(md|txt|markdown))?$/i;
 
@@ -86,8 +87,11 @@ export function collectLicenses(root) {
 
 const VIRTUAL_ID = 'virtual:licenses';
 
+// the project's own folder, wherever the build was started from
+const PROJECT_ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
+
 /** Serves the table as `import licenses from 'virtual:licenses'`. */
-export function licensesPlugin(root = process.cwd()) {
+export function licensesPlugin(root = PROJECT_ROOT) {
   return {
     name: 'tavimor-licenses',
     resolveId(id) {

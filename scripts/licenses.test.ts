@@ -1,7 +1,8 @@
+// @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { collectLicenses } from './licenses.mjs';
+import { collectLicenses, licensesPlugin } from './licenses.mjs';
 
 let root: string;
 
@@ -73,5 +74,25 @@ describe('collectLicenses', () => {
       },
       { name: 'beta', url: 'https://github.com/b/beta', license: 'ISC', licenseText: 'Licensed under ISC.' },
     ]);
+  });
+});
+
+describe('licensesPlugin', () => {
+  it('reads the project’s own packages, wherever the build was started from', () => {
+    const started = process.cwd();
+    // the fixture's folder has a package.json of its own, which must not be read
+    process.chdir(root);
+    try {
+      const plugin = licensesPlugin();
+      const load = plugin.load as (id: string) => string;
+      const rows = JSON.parse(load('\0virtual:licenses').replace(/^export default |;$/g, '')) as {
+        name: string;
+      }[];
+      const names = rows.map((row) => row.name);
+      expect(names).toContain('react');
+      expect(names).not.toContain('alpha');
+    } finally {
+      process.chdir(started);
+    }
   });
 });

@@ -1,5 +1,7 @@
-// Every value the app treats as a setting is read here, from Vite env values, with defaults that point at
-// the local stand-in server. Nothing else in the app hard-codes a host, key or address.
+// Every value the app treats as a setting is read here, from Vite env values, with the defaults of
+// settingDefaults.ts (the local stand-in server). Nothing else in the app hard-codes a host, key or address.
+
+import { SETTING_DEFAULTS } from './settingDefaults';
 
 declare const __TEST_MODE_CODE_SHA256__: string | undefined;
 
@@ -49,14 +51,17 @@ export interface Settings {
   readonly testBuild: boolean;
 }
 
-// Each value is named on its own, so a build carries the settings the app reads and no other part of
-// its environment. The test build is told apart by its mode alone, which no other build has.
+// Each value is named on its own (never `import.meta.env` as a whole), so a build carries the settings
+// the app reads and no other part of its environment. The test build is told apart by its mode alone,
+// which no other build has.
 function build(): Settings {
-  const env = import.meta.env;
-  const testBuild = env.MODE === 'e2e';
-  let apiHost = text(env.VITE_API_HOST, 'http://127.0.0.1').replace(/\/+$/, '');
-  let apiPort = Number.parseInt(text(env.VITE_API_PORT, '9000'), 10);
-  const apiPrefix = ensureTrailingSlash(text(env.VITE_API_PREFIX, 'api/').replace(/^\/+/, ''));
+  const testBuild = import.meta.env.MODE === 'e2e';
+  const d = SETTING_DEFAULTS;
+  let apiHost = text(import.meta.env.VITE_API_HOST, d.VITE_API_HOST).replace(/\/+$/, '');
+  let apiPort = Number.parseInt(text(import.meta.env.VITE_API_PORT, d.VITE_API_PORT), 10);
+  const apiPrefix = ensureTrailingSlash(
+    text(import.meta.env.VITE_API_PREFIX, d.VITE_API_PREFIX).replace(/^\/+/, ''),
+  );
   // Browser tests run on several workers, each with a stand-in of its own: the test build follows the
   // page to its worker's stand-in, in the API base and in the stand-in's linked pages alike.
   let page = (address: string) => address;
@@ -72,27 +77,25 @@ function build(): Settings {
     apiPort,
     apiPrefix,
     apiBase: `${apiHost}:${apiPort}/${apiPrefix}`,
-    appId: text(env.VITE_APP_ID, 'com.tavimor.app'),
-    mixpanelToken: text(env.VITE_MIXPANEL_TOKEN, ''),
-    eventAnalyticsKey: text(env.VITE_EVENT_ANALYTICS_KEY, ''),
-    eventAnalyticsUrl: text(env.VITE_EVENT_ANALYTICS_URL, ''),
-    firebaseConfig: text(env.VITE_FIREBASE_CONFIG, ''),
-    storeId: text(env.VITE_STORE_ID, ''),
-    movieDatabaseName: text(env.VITE_MOVIE_DATABASE_NAME, 'TMDb'),
-    movieDatabaseUrl: text(env.VITE_MOVIE_DATABASE_URL, 'https://www.themoviedb.org/'),
-    subtitleServiceName: text(env.VITE_SUBTITLE_SERVICE_NAME, 'OpenSubtitles'),
-    subtitleServiceUrl: text(env.VITE_SUBTITLE_SERVICE_URL, 'https://www.opensubtitles.org/'),
-    termsUrl: page(text(env.VITE_TERMS_URL, 'http://127.0.0.1:9000/pages/terms')),
-    privacyUrl: page(text(env.VITE_PRIVACY_URL, 'http://127.0.0.1:9000/pages/privacy')),
-    changePasswordUrl: page(
-      text(env.VITE_CHANGE_PASSWORD_URL, 'http://127.0.0.1:9000/pages/change-password/'),
-    ),
-    facebookGraphBase: page(text(env.VITE_FACEBOOK_GRAPH_BASE, 'https://graph.facebook.com/v2.12/')),
-    googleWebClientId: text(env.VITE_GOOGLE_WEB_CLIENT_ID, ''),
-    googleIosClientId: text(env.VITE_GOOGLE_IOS_CLIENT_ID, ''),
-    appleClientId: text(env.VITE_APPLE_CLIENT_ID, ''),
-    facebookAppId: text(env.VITE_FACEBOOK_APP_ID, ''),
-    facebookClientToken: text(env.VITE_FACEBOOK_CLIENT_TOKEN, ''),
+    appId: text(import.meta.env.VITE_APP_ID, d.VITE_APP_ID),
+    mixpanelToken: text(import.meta.env.VITE_MIXPANEL_TOKEN, ''),
+    eventAnalyticsKey: text(import.meta.env.VITE_EVENT_ANALYTICS_KEY, ''),
+    eventAnalyticsUrl: text(import.meta.env.VITE_EVENT_ANALYTICS_URL, ''),
+    firebaseConfig: text(import.meta.env.VITE_FIREBASE_CONFIG, ''),
+    storeId: text(import.meta.env.VITE_STORE_ID, ''),
+    movieDatabaseName: text(import.meta.env.VITE_MOVIE_DATABASE_NAME, d.VITE_MOVIE_DATABASE_NAME),
+    movieDatabaseUrl: text(import.meta.env.VITE_MOVIE_DATABASE_URL, d.VITE_MOVIE_DATABASE_URL),
+    subtitleServiceName: text(import.meta.env.VITE_SUBTITLE_SERVICE_NAME, d.VITE_SUBTITLE_SERVICE_NAME),
+    subtitleServiceUrl: text(import.meta.env.VITE_SUBTITLE_SERVICE_URL, d.VITE_SUBTITLE_SERVICE_URL),
+    termsUrl: page(text(import.meta.env.VITE_TERMS_URL, d.VITE_TERMS_URL)),
+    privacyUrl: page(text(import.meta.env.VITE_PRIVACY_URL, d.VITE_PRIVACY_URL)),
+    changePasswordUrl: page(text(import.meta.env.VITE_CHANGE_PASSWORD_URL, d.VITE_CHANGE_PASSWORD_URL)),
+    facebookGraphBase: page(text(import.meta.env.VITE_FACEBOOK_GRAPH_BASE, d.VITE_FACEBOOK_GRAPH_BASE)),
+    googleWebClientId: text(import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID, ''),
+    googleIosClientId: text(import.meta.env.VITE_GOOGLE_IOS_CLIENT_ID, ''),
+    appleClientId: text(import.meta.env.VITE_APPLE_CLIENT_ID, ''),
+    facebookAppId: text(import.meta.env.VITE_FACEBOOK_APP_ID, ''),
+    facebookClientToken: text(import.meta.env.VITE_FACEBOOK_CLIENT_TOKEN, ''),
     testModeCodeDigest: typeof __TEST_MODE_CODE_SHA256__ === 'string' ? __TEST_MODE_CODE_SHA256__ : '',
     testBuild,
   };

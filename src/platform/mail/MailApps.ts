@@ -1,4 +1,4 @@
-import { onTestReset } from '../../testing/resetApp';
+import { onTestReset } from '../testReset';
 
 export interface MailApp {
   readonly name: string;

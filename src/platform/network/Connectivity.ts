@@ -1,4 +1,4 @@
-import { onTestReset } from '../../testing/resetApp';
+import { onTestReset } from '../testReset';
 import { CapacitorConnectivity } from './CapacitorConnectivity';
 
 /** "none" when the device has no connection at all; anything else counts as connected. */
