@@ -125,7 +125,8 @@ test('LEARN over three kinds: the bar moves by fifteenths and each kind reports 
     await expect(percent(page)).toHaveText(`${Math.round((n * 100) / 15)}%`);
   }
   await expect.poll(() => routeNames(page), { timeout: 5000 }).toContain('/challengeEnd');
-  const names = (await events(page)).filter((e) => e.includes('challenge_'));
+  // the run's own events; the end page may have sent its "challenge_end" by now
+  const names = (await events(page)).filter((e) => e.includes('challenge_') && e !== 'challenge_end');
   expect(names).toEqual([
     'challenge_started',
     'challenge_learn_meaning',
