@@ -48,6 +48,35 @@ test('a failed save shows the retry; the retry saves once and asks again; "Yes" 
   // the words were saved once, with their picks
   expect(await callsTo('v1/addWords')).toHaveLength(2);
   expect((await standinState(token)).words.map((w) => w.wordid)).toEqual([1001, 1002, 1003, 1004, 1005]);
+  // every "Yes" is reported, the one after the successful retry too
+  await expect
+    .poll(async () => (await callsTo('v1/LogSaveWords')).map((call) => JSON.parse(call.body)))
+    .toEqual([
+      { idsub: LANTERN, words: 5, start: 'yes' },
+      { idsub: LANTERN, words: 5, start: 'yes' },
+    ]);
+});
+
+test('"No" after a failed save and a retry reports each "No", saves once and leaves', async ({ page }) => {
+  const token = await createChallengeAccount(0);
+  await openAppAs(page, token);
+  const before = await routeNames(page);
+  await openStartLearningPrompt(page, { idsub: LANTERN, words: picked });
+  await settled(page, 'sheet');
+  await armFault({ path: 'v1/addWords', status: 500, body: '' });
+  await page.getByRole('button', { name: 'No, just save them' }).click();
+  const error = page.getByTestId('start-learning-error');
+  await error.getByRole('button', { name: 'Click here to retry' }).click();
+  await expect(page.getByTestId('start-learning-prompt')).toBeVisible();
+  await page.getByRole('button', { name: 'No, just save them' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(before);
+  expect(await callsTo('v1/addWords')).toHaveLength(2);
+  await expect
+    .poll(async () => (await callsTo('v1/LogSaveWords')).map((call) => JSON.parse(call.body)))
+    .toEqual([
+      { idsub: LANTERN, words: 5, start: 'no' },
+      { idsub: LANTERN, words: 5, start: 'no' },
+    ]);
 });
 
 test('"Yes" after the sheet was swiped away saves but starts nothing', async ({ page }) => {
