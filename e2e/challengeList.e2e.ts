@@ -334,3 +334,44 @@ test('a title of the new-words sheet starts learning with both sheets closed', a
   });
   expect(args).toEqual({ words: 2, type: 'LEARN', level: 0, subId: LANTERN });
 });
+
+test('the new-words sheet follows a finger on its list: down from the top, and up to its largest height', async ({
+  page,
+}) => {
+  const token = await createChallengeAccount(0);
+  await seedWords(token, [{ idsub: LANTERN, level: 0, count: 3 }]);
+  await openAppAs(page, token);
+  await showChallengeList(page);
+  await page.getByTestId('new-words-chip').click();
+  const sheet = page.getByTestId('new-words-sheet');
+  await expect(sheet).toHaveAttribute('data-extent', '0.60');
+  await settled(page, 'newWords');
+  const cdp = await page.context().newCDPSession(page);
+  // a drag on the list: a first step past the touch slop decides it is the sheet's, then `travel` px more
+  const drag = async (travel: number) => {
+    const box = (await sheet.getByTestId('challenge-row').first().boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    const step = travel > 0 ? 20 : -20;
+    const touch = (type: 'touchStart' | 'touchMove', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: at }] });
+    await touch('touchStart', y);
+    await touch('touchMove', y + step);
+    const moves = 10;
+    for (let i = 1; i <= moves; i++) await touch('touchMove', y + step + (travel * i) / moves);
+    // the last move reaches the page before the finger lifts
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  // down by 15 % of the screen and let go at 45 %: it stays there
+  await drag(844 * 0.15);
+  await expect(sheet).toHaveAttribute('data-extent', '0.45');
+  await page.waitForTimeout(200);
+  await expect(sheet).toHaveCount(1);
+  // up again: the sheet grows before the list scrolls, up to 85 %
+  await drag(-844 * 0.5);
+  await expect(sheet).toHaveAttribute('data-extent', '0.85');
+  // down to 35 % and let go: it closes
+  await drag(844 * 0.5);
+  await expect(sheet).toHaveCount(0);
+});

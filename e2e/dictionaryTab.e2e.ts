@@ -174,6 +174,24 @@ test('a failed or empty quiz fetch keeps the sheet open with Start usable again'
   await page.waitForFunction(() => window.__tavimor.navigator.stack.some((r) => r.name === '/challenge'));
 });
 
+test('a quiz fetch the server refused with its message shows that message only', async ({ page }) => {
+  const account = await seedAccount();
+  await control('/words', { email: account.email, count: 2 });
+  await openTab(page, account, 'dictionary');
+  await page.getByRole('button', { name: 'Ask random 10' }).click();
+  await armFault({
+    path: 'v1/getRandomWordsFromDictionary',
+    status: 503,
+    body: { message: 'The quiz is resting' },
+  });
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'The quiz is resting' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Start' })).not.toHaveAttribute('aria-busy', 'true');
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('snackbar')).toHaveText(['The quiz is resting']);
+  await expect(page.getByRole('heading', { name: 'Good luck!' })).toBeVisible();
+});
+
 test('the quiz button stays disabled while the server keeps the quiz closed, and with no words', async ({
   page,
 }) => {

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { mkdirSync } from 'node:fs';
 import { enterGoalPage, registerAccount, standinLog } from './accountSeed';
+import { expectSignedOut, expectTop, uniqueEmail, type EntryHooks } from './entryHooks';
 import { armFault } from './helpers';
 
 mkdirSync('screenshots', { recursive: true });
@@ -43,13 +44,31 @@ for (const [label, fault] of [
   });
 }
 
-test('back on the goal page signs out and leaves for the sign-up hub', async ({ page }) => {
-  const account = await registerAccount({ goal: 0 });
+test('back on the goal page signs out fully: the next person to sign up is asked their level', async ({
+  page,
+}) => {
+  const account = await registerAccount({ goal: 0, englishLevel: 9, nuts: 77 });
   await armFault({ path: 'v1/setGoal', status: 500, body: 'down' });
   await enterGoalPage(page, account.token);
   await expect(page.getByText('Could not update your goal. Try again')).toBeVisible();
   await page.goBack();
-  await expect(page.locator('[data-route="/signUpMain"]')).toBeVisible();
+  await expectTop(page, '/signUpMain');
   await expect(page.locator('[data-route="/goalSelector"]')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_access_token'))).toBeNull();
+  await expectSignedOut(page);
+  // nor the account's level and nuts
+  expect(
+    await page.evaluate(() => {
+      const { account } = (window as unknown as { __tavimor: EntryHooks }).__tavimor;
+      return [account.englishLevel(), account.nuts()];
+    }),
+  ).toEqual(['', -1]);
+
+  const since = Date.now();
+  await page.evaluate((email) => {
+    (window as unknown as { __tavimor: EntryHooks }).__tavimor.signIn.set({ email });
+  }, uniqueEmail('next'));
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await expectTop(page, '/englishLevelSelect');
+  expect((await standinLog()).filter((entry) => entry.path === 'register' && entry.at >= since)).toEqual([]);
 });

@@ -1,12 +1,13 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { armFault, pushNamed } from './helpers';
+import { armFault, pushNamed, recorded } from './helpers';
 import {
   hooks,
   openSignedIn,
   registerAccount,
   resetStandin,
   screenshot,
+  seedStore,
   setNuts,
   standinLog,
   toMainTabs,
@@ -219,4 +220,32 @@ test('system back walks the history and closes the page past the first question,
   await page.goBack();
   await expect(page.locator('[data-route="/survey"]')).toHaveCount(0);
   expect((await standinLog()).filter((e) => e.path === 'v1/addSurveyData')).toEqual([]);
+});
+
+test('a visit opened over the splash while the page’s code loads slowly starts one run: each event once', async ({
+  page,
+}) => {
+  await seedStore(page, { key_access_token: await registerAccount() });
+  await page.route(/\/assets\/ScreenSurvey-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    (window as unknown as { __tavimorInit?: Record<string, unknown> }).__tavimorInit = { holdStartUp: true };
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__tavimor?.navigator.stack.length > 0);
+  // at once, while the splash still animates
+  await hooks(page, 'openRoute', '/survey', { survey: oddSurvey });
+  await expect(position(page)).toHaveText('2 of 4');
+  await expect(question(page)).toHaveText('Pick one');
+  await page.waitForTimeout(500);
+  const starts = (await standinLog()).filter(
+    (entry) => entry.path === 'v1/LogGenericEvent' && JSON.parse(entry.body).event === 'survey_start',
+  );
+  expect(starts.length).toBe(1);
+  const reached = (await recorded(page)).filter(
+    (call) => call.service === 'event' && call.name.startsWith('survey_reached_'),
+  );
+  expect(reached.map((call) => call.name)).toEqual(['survey_reached_2']);
 });

@@ -49,8 +49,11 @@ afterEach(() => vi.useRealTimers());
 describe('AnalyzeBloc', () => {
   it('the creep alone never passes 99', async () => {
     const { bloc, done, error } = setUp([0], 600_000);
+    let highest = 0;
+    bloc.progress.subscribe((value) => (highest = Math.max(highest, value)));
     await advance(300_000);
-    expect(bloc.progress.getValue()).toBeLessThanOrEqual(99);
+    // nor the runs that follow the server's polls below 100
+    expect(highest).toBeLessThanOrEqual(99);
     expect(bloc.progress.getValue()).toBeGreaterThan(0);
     expect(done).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
@@ -113,6 +116,24 @@ describe('AnalyzeBloc', () => {
     expect(source.analyses).toHaveLength(2);
     source.analyses[1](usable);
     await advance(1500);
+    expect(done).toHaveBeenCalledTimes(1);
+    bloc.dispose();
+  });
+
+  it('once the badge showed 100 it stays there while the retry runs', async () => {
+    const { bloc, source, done } = setUp([100]);
+    const shown: number[] = [];
+    bloc.progress.subscribe((value) => shown.push(Math.round(value)));
+    await advance(1500);
+    // the request fails after the server said 100: it is asked again at once
+    source.analyses[0](null);
+    await advance(20_000);
+    expect(source.analyses.length).toBeGreaterThanOrEqual(2);
+    const first = shown.indexOf(100);
+    expect(first).toBeGreaterThanOrEqual(0);
+    expect(shown.slice(first).filter((value) => value < 100)).toEqual([]);
+    source.analyses.at(-1)!(usable);
+    await advance(100);
     expect(done).toHaveBeenCalledTimes(1);
     bloc.dispose();
   });

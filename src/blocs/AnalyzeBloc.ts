@@ -151,7 +151,8 @@ export class AnalyzeBloc {
     void this.startAnalyze();
   }
 
-  // the creep: small random steps every 240 ms, never past 99; one chain at a time
+  // the creep: small random steps every 240 ms, never past 99 and never back (a run may have reached
+  // 100 before a retry); one chain at a time
   private _increaseProgress(generation: number): void {
     if (this.creepTimer !== null) {
       clearTimeout(this.creepTimer);
@@ -162,7 +163,7 @@ export class AnalyzeBloc {
       this._startTimer();
       return;
     }
-    this.publish(Math.min(this.p + this.timing.random(), 99));
+    this.publish(Math.max(this.p, Math.min(this.p + this.timing.random(), 99)));
     this.creepTimer = setTimeout(() => {
       this.creepTimer = null;
       this._increaseProgress(generation);
@@ -180,7 +181,9 @@ export class AnalyzeBloc {
           clearInterval(timer);
           return;
         }
-        this.publish(Math.min(this.p + this.timing.random(), 100));
+        // only a result or the server's 100 shows 100
+        const cap = this.targetProgress === 100 ? 100 : 99;
+        this.publish(Math.max(this.p, Math.min(this.p + this.timing.random(), cap)));
         if (this.p < this.targetProgress) return;
         clearInterval(timer);
         if (this.progressTimer === timer) this.progressTimer = null;

@@ -137,16 +137,18 @@ describe('DictionaryBloc filters', () => {
   });
 
   it.each([
-    ['a list', async () => list.slice(0, 2), 2],
-    ['an empty list', async () => [], null],
-    ['no answer', async () => null, null],
-    ['a failed call', () => Promise.reject(new Error('offline')), null],
-  ])('the quiz words from %s', async (_case, getRandomWords, expected) => {
-    const bloc = new DictionaryBloc({ getUserDictionary: async () => null, getRandomWords });
+    ['a list', async () => ({ words: list.slice(0, 2), status: 200 }), 2, false],
+    ['an empty list', async () => ({ words: [], status: 200 }), null, false],
+    ['no answer', async () => ({ words: null, status: 500 }), null, false],
+    ['an answer with the server’s message', async () => ({ words: null, status: 555 }), null, true],
+    ['a failed call', () => Promise.reject(new Error('offline')), null, false],
+  ])('the quiz words from %s', async (_case, getRandomWordsAnswer, expected, messageShown) => {
+    const bloc = new DictionaryBloc({ getUserDictionary: async () => null, getRandomWordsAnswer });
     const states: string[] = [];
     bloc.randomStartState.subscribe((state) => states.push(state.constructor.name));
-    const words = await bloc.getRandomWords();
+    const { words, messageShown: shown } = await bloc.getRandomWords();
     expect(words === null ? null : words.length).toBe(expected);
+    expect(shown).toBe(messageShown);
     expect(states).toEqual([
       'RandomWordsStartStateInit',
       'RandomWordsStartStateLoading',

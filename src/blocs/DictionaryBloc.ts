@@ -14,12 +14,20 @@ import {
 } from '../entities/states/RandomWordsStartState';
 import type { WordItem } from '../entities/WordItem';
 import { registry } from '../platform/registry';
+import { RestStatus } from '../plugins/RestResponse';
 import { RepositoryInjector } from '../repositories/RepositoryInjector';
+import type { RandomWordsAnswer } from '../repositories/WordsRepository';
 
 /** What the bloc uses of the words repository. */
 export interface DictionaryWordsSource {
   getUserDictionary(): Promise<DictionaryResult | null>;
-  getRandomWords?(): Promise<WordItem[] | null>;
+  getRandomWordsAnswer?(): Promise<RandomWordsAnswer>;
+}
+
+/** The quiz's words, or null with whether the server's own message was shown already. */
+export interface RandomWords {
+  readonly words: WordItem[] | null;
+  readonly messageShown: boolean;
 }
 
 /** The letter ranges of the chips: 1 "A-H", 2 "I-P", 3 "Q-Z"; 0 is none. */
@@ -113,16 +121,18 @@ export class DictionaryBloc {
   }
 
   /** The quiz's words; null when they could not be fetched or none came (nothing to ask). */
-  async getRandomWords(): Promise<WordItem[] | null> {
+  async getRandomWords(): Promise<RandomWords> {
     this.publishStart(new RandomWordsStartStateLoading());
-    let words: WordItem[] | null = null;
+    let answer: RandomWordsAnswer | null = null;
     try {
-      words = (await this.wordsRepository.getRandomWords?.()) ?? null;
+      answer = (await this.wordsRepository.getRandomWordsAnswer?.()) ?? null;
     } catch {
-      words = null;
+      answer = null;
     }
     this.publishStart(new RandomWordsStartStateLoaded());
-    return words && words.length > 0 ? words : null;
+    const words = answer?.words ?? null;
+    if (words && words.length > 0) return { words, messageShown: false };
+    return { words: null, messageShown: answer?.status === RestStatus.messageShown };
   }
 
   close(): void {

@@ -64,6 +64,17 @@ describe('WordItem.fromJson', () => {
 });
 
 describe('WordItem request forms', () => {
+  it.each([
+    ['no "pick"', {}],
+    ['a null "pick"', { pick: null }],
+    ['an empty "pick"', { pick: '' }],
+  ])('a word read with %s has no pick and sends "1"', (_case, pick) => {
+    const word = WordItem.fromJson({ wordid: 3, word: 'run', ...pick });
+    expect(word.selectedPick).toBeNull();
+    expect(word.addWordsRequest().pick).toBe('1');
+    expect(word.pickWordsRequest()).toEqual({ wordid: '3', pick: '1' });
+  });
+
   it('sends "1" as the pick while nothing is picked', () => {
     const word = new WordItem({ wordId: 3, word: 'run' });
     expect(word.addWordsRequest().pick).toBe('1');

@@ -82,7 +82,8 @@ export class WordItem {
       meaningSecondary: readText(json, ['definition2', 'meaning2'], ''),
       oxfordExampleSecondary: readText(json, ['example2', 'oxford2'], ''),
       originalPick: readText(json, 'pick', ''),
-      selectedPick: readText(json, 'pick', null),
+      // an empty pick is no pick: the forms then send "1", never ""
+      selectedPick: readText(json, 'pick', null) || null,
     });
   }
 

@@ -318,6 +318,16 @@ describe('WordsRepository reads', () => {
     await expect(read()).resolves.toBeNull();
   });
 
+  it.each([
+    ['a refusal with the server’s message', { status: 400, body: { message: 'No' } }, 555],
+    ['a 500', { status: 500 }, 500],
+    ['an unreadable 200', { status: 200, body: '<html>' }, 200],
+  ])('the quiz words after %s come with the answer’s status', async (_what, fault, status) => {
+    const path = 'v1/getRandomWordsFromDictionary';
+    standin.context.faults.arm({ path, times: 1, ...fault });
+    await expect(repository().getRandomWordsAnswer()).resolves.toEqual({ words: null, status });
+  });
+
   it('gives null without a token', async () => {
     signIn(null);
     await expect(repository().getUserDictionary()).resolves.toBeNull();

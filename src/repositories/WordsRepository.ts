@@ -13,6 +13,12 @@ function readWords(decoded: unknown): WordItem[] {
   return readList(readObject(decoded, 'answer'), 'words', WordItem.fromJson);
 }
 
+/** The quiz's words (null when they could not be had) and the status of the answer. */
+export interface RandomWordsAnswer {
+  readonly words: WordItem[] | null;
+  readonly status: number;
+}
+
 /** A failed pick post is tried again this many times, after 1, 2, 4 … times this delay. */
 export const PICK_RETRIES = 3;
 export const PICK_RETRY_MS = 1500;
@@ -79,8 +85,14 @@ export class WordsRepository {
   }
 
   /** Words for the random dictionary quiz. */
-  getRandomWords(): Promise<WordItem[] | null> {
-    return this.read('v1/getRandomWordsFromDictionary', readWords);
+  async getRandomWords(): Promise<WordItem[] | null> {
+    return (await this.getRandomWordsAnswer()).words;
+  }
+
+  /** The quiz's words with the answer's status, so that a caller stays silent where the server spoke. */
+  async getRandomWordsAnswer(): Promise<RandomWordsAnswer> {
+    const { value, status } = await this.readWithStatus('v1/getRandomWordsFromDictionary', readWords);
+    return { words: value, status };
   }
 
   getMilestones(): Promise<MilestoneResponse | null> {
@@ -111,12 +123,20 @@ export class WordsRepository {
   }
 
   private async read<T>(path: string, build: (decoded: unknown) => T): Promise<T | null> {
+    return (await this.readWithStatus(path, build)).value;
+  }
+
+  private async readWithStatus<T>(
+    path: string,
+    build: (decoded: unknown) => T,
+  ): Promise<{ value: T | null; status: number }> {
     const response = await this.restPlugin.get(path);
-    if (response.statusCode !== 200) return null;
+    const status = response.statusCode;
+    if (status !== 200) return { value: null, status };
     try {
-      return build(decodeJson(response.data));
+      return { value: build(decodeJson(response.data)), status };
     } catch {
-      return null;
+      return { value: null, status };
     }
   }
 }

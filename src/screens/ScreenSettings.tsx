@@ -10,15 +10,13 @@ import { settings } from '../platform/settings';
 import { useStream } from '../platform/useStream';
 import { PluginInjector } from '../plugins/PluginInjector';
 import { HINT_RESET_KEYS, StoreKeys } from '../plugins/StoreKeys';
-import { ChallengesProvider } from '../providers/ChallengesProvider';
-import { EnglishLevelProvider } from '../providers/EnglishLevelProvider';
 import { TestStateProvider } from '../providers/TestStateProvider';
 import { UserDataProvider } from '../providers/UserDataProvider';
-import { UserGoalProvider } from '../providers/UserGoalProvider';
 import { RepositoryInjector } from '../repositories/RepositoryInjector';
 import type { ArgsSettings } from '../routes/args/ArgsSettings';
 import { ArgsReview } from '../routes/args/ArgsReview';
 import { plainButtonLook } from '../utils/buttonColors';
+import { signOutOnDevice } from '../utils/signOut';
 import { ButtonSecondary } from '../widgets/ButtonSecondary';
 import { openWebPage } from '../platform/browser/openWebPage';
 import { TavimorButton } from '../widgets/TavimorButton';
@@ -165,15 +163,7 @@ export function ScreenSettings({ args }: { args: ArgsSettings }) {
     } catch {
       // the server's part is best effort: the device signs out regardless
     }
-    try {
-      await PluginInjector.get().getLocalStorePlugin().logout();
-    } catch {
-      // a store that failed to clear a key must not keep the user signed in on screen
-    }
-    UserGoalProvider.get().reset();
-    UserDataProvider.get().reset();
-    EnglishLevelProvider.get().reset();
-    ChallengesProvider.get().reset();
+    await signOutOnDevice();
     void navigator.pushNamedAndRemoveAll('/signUpMain');
   };
 

@@ -1,5 +1,5 @@
 import { AnimatePresence, motion, useIsPresent } from 'motion/react';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { SurveyController, SURVEY_REWARD, type SurveyRunUi } from '../controllers/survey/SurveyController';
 import { SurveyStartController } from '../controllers/survey/SurveyStartController';
 import type { SurveyQuestionController } from '../controllers/survey/SurveyQuestionController';
@@ -64,11 +64,15 @@ const slide = {
 export function ScreenSurvey({ args }: { args: ArgsSurvey }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const [controller] = useState(() => {
-    const registered = registerSurveyController();
-    registered.initSurvey(args.survey, runUi(navigator, route));
-    return registered;
-  });
+  const [controller] = useState(registerSurveyController);
+  // renders React throws away (a page still loading, a double mount) start nothing: the run starts
+  // once the page is on screen, before its first paint, once per visit
+  const [visit] = useState(() => ({}));
+  const [started, setStarted] = useState(false);
+  useLayoutEffect(() => {
+    controller.startVisit(route ?? visit, args.survey, runUi(navigator, route));
+    setStarted(true);
+  }, [controller, route, visit, args.survey, navigator]);
   const index = useStream(controller.currentQuestionIndex);
   const progress = useStream(controller.currentProgress);
   const share = useStream(controller.shareQuestion);
@@ -85,6 +89,8 @@ export function ScreenSurvey({ args }: { args: ArgsSurvey }) {
   });
 
   const key = share ? 'share' : question ? `question:${question.question.title ?? ''}` : 'none';
+  // until this visit's run has started the controller still holds the last one
+  if (!started) return <main className={styles.page} style={_buildBackground()} />;
   return (
     <main className={styles.page} style={_buildBackground()}>
       <div style={{ paddingTop: baseTopPadding() }} />

@@ -5,7 +5,10 @@ import { analyticsRecording } from '../platform/analytics/recording';
 import { appNavigator, NavigatorView } from '../platform/navigator';
 import { PluginInjector } from '../plugins/PluginInjector';
 import { StoreKeys } from '../plugins/StoreKeys';
+import { EnglishLevelProvider } from '../providers/EnglishLevelProvider';
+import { UNKNOWN_NUT_COUNT, UserDataProvider } from '../providers/UserDataProvider';
 import { UserGoalProvider } from '../providers/UserGoalProvider';
+import { RepositoryInjector } from '../repositories/RepositoryInjector';
 import { ArgsGoalSelector } from '../routes/args/ArgsGoalSelector';
 import { signInAs, standinForTests } from '../testing/standinHarness';
 import { TavimorPageTransition } from '../utils/TavimorPageTransition';
@@ -14,14 +17,14 @@ import { SetGoalScreen } from './SetGoalScreen';
 const standin = standinForTests();
 let counter = 0;
 
-function account(): Account {
+function account(englishLevel = 5): Account {
   counter += 1;
   return createAccount(accountsOf(standin.context), {
     email: `goal${counter}@example.com`,
     loginType: 'email',
     password: 'secret-pass',
     name: 'Mira',
-    englishLevel: 5,
+    englishLevel,
     goal: 0,
   });
 }
@@ -44,8 +47,8 @@ async function until(check: () => boolean, ms = 3000): Promise<void> {
   }
 }
 
-function openGoalPage(): Account {
-  const user = account();
+function openGoalPage(englishLevel?: number): Account {
+  const user = account(englishLevel);
   signInAs(issueToken(accountsOf(standin.context), user));
   analyticsRecording.clear();
   appNavigator.generator = (settings) =>
@@ -92,14 +95,23 @@ describe('SetGoalScreen', () => {
     expect(goalEvents()).toHaveLength(2);
   });
 
-  it('back signs out and leaves for the sign-up hub; a late answer sets nothing and goes nowhere', async () => {
+  it('back signs out fully and leaves for the sign-up hub; a late answer sets nothing and goes nowhere', async () => {
     standin.context.faults.arm({ path: 'v1/setGoal', delayMs: 300, times: 1 });
-    openGoalPage();
+    const user = openGoalPage(9);
+    user.nuts = 77;
+    // what the start-up decision published on the way here
+    await act(() => RepositoryInjector.get().getUserRepository().checkToken());
+    expect(UserDataProvider.get().currentNutCount).toBe(77);
+    expect(EnglishLevelProvider.get().englishLevel).toBe('Expert');
     await until(() => goalRequests().length === 1);
     act(() => void appNavigator.handleBack());
     await until(() => stackNames()[0] === '/signUpMain');
     expect(stackNames()).toEqual(['/signUpMain']);
     expect(await PluginInjector.get().getLocalStorePlugin().getString(StoreKeys.accessToken)).toBeNull();
+    // the next person to sign up on this phone inherits nothing of the account
+    expect(UserDataProvider.get().currentUser).toBeNull();
+    expect(UserDataProvider.get().currentNutCount).toBe(UNKNOWN_NUT_COUNT);
+    expect(EnglishLevelProvider.get().englishLevel).toBe('');
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(UserGoalProvider.get().currentGoal).toBe(0);
     expect(stackNames()).toEqual(['/signUpMain']);

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SetGoalBloc, UNLIMITED_OPTION } from '../blocs/SetGoalBloc';
 import { useBackHandler, useNavigator, useRoute } from '../platform/navigator';
 import { useStream } from '../platform/useStream';
-import { PluginInjector } from '../plugins/PluginInjector';
 import type { ArgsGoalSelector } from '../routes/args/ArgsGoalSelector';
 import { baseTopPadding } from '../utils/appStyle';
+import { signOutOnDevice } from '../utils/signOut';
 import { FitText } from '../widgets/FitText';
 import { TavimorButton } from '../widgets/TavimorButton';
 import { TavimorButtonAnimController } from '../widgets/TavimorButtonAnimController';
@@ -49,12 +49,14 @@ export function SetGoalScreen(_props: { args: ArgsGoalSelector }) {
   useEffect(() => bloc.start(), [bloc]);
 
   // back signs out on this device and leaves for the sign-up hub; the page never just closes
+  const leaving = useRef(false);
   useBackHandler(() => {
-    void PluginInjector.get()
-      .getLocalStorePlugin()
-      .logout()
-      .catch(() => undefined);
-    void navigator.pushNamedAndRemoveAll('/signUpMain');
+    if (leaving.current) return true;
+    leaving.current = true;
+    void signOutOnDevice().then(() => {
+      if (route === undefined || navigator.contains(route))
+        void navigator.pushNamedAndRemoveAll('/signUpMain');
+    });
     return true;
   });
 
@@ -62,7 +64,10 @@ export function SetGoalScreen(_props: { args: ArgsGoalSelector }) {
     <main className={styles.page}>
       {_buildTitle()}
       {_createContent(selected)}
-      {_createBottomView(button, () => void bloc.updateGoal())}
+      {_createBottomView(button, () => {
+        // signing out: the account's goal is no longer this page's to send
+        if (!leaving.current) void bloc.updateGoal();
+      })}
     </main>
   );
 }

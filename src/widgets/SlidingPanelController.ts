@@ -3,4 +3,6 @@ export interface SlidingPanelController {
   open(): void;
   close(): void;
   isPanelOpen(): boolean;
+  /** Whether the panel is moving by itself (settling, opening or closing) right now. */
+  isPanelAnimating(): boolean;
 }

@@ -50,13 +50,17 @@ describe('SlidingUpPanel', () => {
     expect(scrolls).toEqual(['forward', 'reverse']);
   });
 
-  it('opens from its handle and closes again', async () => {
+  it('opens from its handle and closes again, animating meanwhile', async () => {
     const { controller } = renderPanel();
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
     try {
+      expect(controller.isPanelAnimating()).toBe(false);
       fireEvent.click(screen.getByRole('button', { name: 'Show more challenges' }));
-      await act(async () => vi.advanceTimersByTime(400));
+      await act(async () => vi.advanceTimersByTime(100));
+      expect(controller.isPanelAnimating()).toBe(true);
+      await act(async () => vi.advanceTimersByTime(300));
       expect(controller.isPanelOpen()).toBe(true);
+      expect(controller.isPanelAnimating()).toBe(false);
       fireEvent.click(screen.getByRole('button', { name: 'Show the header' }));
       await act(async () => vi.advanceTimersByTime(400));
       expect(screen.getByTestId('sliding-panel').dataset.position).toBe('0.000');

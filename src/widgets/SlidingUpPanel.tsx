@@ -36,6 +36,10 @@ export class PanelController implements SlidingPanelController {
     return this.panel?.isPanelOpen() ?? false;
   }
 
+  isPanelAnimating(): boolean {
+    return this.panel?.isPanelAnimating() ?? false;
+  }
+
   /** Jumps to a position from 0 (collapsed) to 1 (open), without animating. */
   setPanelPosition(position: number): void {
     (this.panel as { setPanelPosition?: (p: number) => void } | null)?.setPanelPosition?.(position);
@@ -119,6 +123,7 @@ export function SlidingUpPanel({
       open: () => animateTo(1),
       close: () => animateTo(0),
       isPanelOpen: () => positionRef.current === 1,
+      isPanelAnimating: () => animation.current !== null,
       setPanelPosition: (p: number) => {
         stop();
         setPositionLatest.current(p);

@@ -153,8 +153,8 @@ export function StartLearningWordsView({ idsub, words, onSaved, controller }: St
 
   const onYes = async () => {
     const count = words.length;
-    if (!savedOnce.current)
-      void RepositoryInjector.get().getAnalyticsRepository().logWordsSaved(idsub, count, true);
+    // every answer is reported, also one given after the words were saved already
+    void RepositoryInjector.get().getAnalyticsRepository().logWordsSaved(idsub, count, true);
     const { ok, chosen } = await _saveWords();
     AnalyticsHelper.sendEvent('word_pick_saveYes', { params: { selectedWordsCount: String(count) } });
     // the sheet may have been swiped away meanwhile: then nothing starts
@@ -170,8 +170,7 @@ export function StartLearningWordsView({ idsub, words, onSaved, controller }: St
   const onNo = async () => {
     const count = words.length;
     AnalyticsHelper.sendEvent('word_pick_saveNo', { params: { selectedWordsCount: String(count) } });
-    if (!savedOnce.current)
-      void RepositoryInjector.get().getAnalyticsRepository().logWordsSaved(idsub, count, false);
+    void RepositoryInjector.get().getAnalyticsRepository().logWordsSaved(idsub, count, false);
     const { ok } = await _saveWords();
     if (ok && stillShown()) closeWithUpdate();
   };

@@ -196,6 +196,22 @@ describe('SurveyController walking the order', () => {
     expect(await controller.goBack()).toBe(true);
   });
 
+  it('starts one run per visit of the page, however often the visit asks', () => {
+    const { controller, calls, ui } = harness();
+    const first = {};
+    const data = survey([choice('a'), choice('b')], [], ['a', 'b']);
+    controller.startVisit(first, data, ui);
+    pick(controller, 'a', 1);
+    controller.startVisit(first, data, ui);
+    // the same visit goes on where it was
+    expect(field(controller)).toBe('b');
+    expect(calls.generic).toEqual([['survey_start', undefined]]);
+    controller.startVisit({}, data, ui);
+    expect(field(controller)).toBe('a');
+    expect(calls.generic.map(([event]) => event)).toEqual(['survey_start', 'survey_start']);
+    expect(calls.events).toEqual(['survey_reached_1', 'survey_reached_2', 'survey_reached_1']);
+  });
+
   it('keeps rating values on the scale, whatever bounds the server sent', () => {
     const { controller, ui } = harness();
     controller.initSurvey(

@@ -77,6 +77,7 @@ export class SurveyController {
 
   private readonly dependencies: SurveyDependencies;
   private ui: SurveyRunUi | null = null;
+  private visit: object | null = null;
   private run = 0;
   private paidRun = -1;
   private progressTimer: ReturnType<typeof setInterval> | undefined;
@@ -99,6 +100,16 @@ export class SurveyController {
     probe.surveyData = survey;
     probe.initQuestionDescriptors();
     return probe.findFrom(0) >= 0;
+  }
+
+  /**
+   * Starts the run of one visit of the survey page (its route), once however often the page is
+   * rendered or mounted for it; a later visit starts a new run.
+   */
+  startVisit(visit: object, survey: SurveyData, ui: SurveyRunUi): void {
+    if (this.visit === visit) return;
+    this.visit = visit;
+    this.initSurvey(survey, ui);
   }
 
   /** Starts a run; false (and nothing shown) when the survey has nothing to answer. */

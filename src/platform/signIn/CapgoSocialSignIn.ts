@@ -5,6 +5,9 @@ import type { SocialAccount, SocialProvider, SocialSignIn } from './SocialSignIn
 type SocialLoginModule = typeof import('@capgo/capacitor-social-login');
 type Plugin = SocialLoginModule['SocialLogin'];
 
+/** Asked of Facebook's profile after its login; the plugin joins them with commas. */
+export const FACEBOOK_PROFILE_FIELDS = ['name', 'email', 'picture.width(200)'];
+
 function isCancel(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   const message = String((error as { message?: unknown } | null)?.message ?? '').toLowerCase();
@@ -36,12 +39,11 @@ export class CapgoSocialSignIn implements SocialSignIn {
     try {
       switch (provider) {
         case 'google': {
-          const { result } = await plugin.login({
-            provider: 'google',
-            options: { scopes: ['email', 'profile'] },
-          });
-          if (result.responseType !== 'online' || !result.idToken) return null;
-          return { provider, token: result.idToken, email: result.profile.email };
+          const { result } = await plugin.login({ provider: 'google', options: { scopes: ['email'] } });
+          // the server verifies Google's access token; no other token may stand in for it
+          if (result.responseType !== 'online' || !result.accessToken?.token)
+            throw new Error('Google gave no access token');
+          return { provider, token: result.accessToken.token, email: result.profile.email };
         }
         case 'apple': {
           const { result } = await plugin.login({
@@ -58,7 +60,10 @@ export class CapgoSocialSignIn implements SocialSignIn {
           });
           const token = result.accessToken?.token;
           if (!token) return null;
-          return { provider, token, email: result.profile.email };
+          // an account that does not share its e-mail is not signed in, and nothing is sent
+          const email = await this.facebookProfileEmail(plugin);
+          if (email === null) return null;
+          return { provider, token, email };
         }
       }
     } catch (error) {
@@ -73,6 +78,20 @@ export class CapgoSocialSignIn implements SocialSignIn {
       await (await this.plugin).logout({ provider });
     } catch {
       // nothing to sign out of
+    }
+  }
+
+  private async facebookProfileEmail(plugin: Plugin): Promise<string | null> {
+    try {
+      const { profile } = await plugin.providerSpecificCall({
+        call: 'facebook#getProfile',
+        options: { fields: FACEBOOK_PROFILE_FIELDS },
+      });
+      const email: unknown = profile['email'];
+      return typeof email === 'string' && email !== '' ? email : null;
+    } catch {
+      // no profile data: as without an e-mail
+      return null;
     }
   }
 

@@ -6,7 +6,7 @@ export type SocialProvider = 'google' | 'apple' | 'facebook';
 /** What a provider's sign-in hands the app. The token is a secret: never log or show it. */
 export interface SocialAccount {
   readonly provider: SocialProvider;
-  /** Sent to the server as "accesstoken": the ID token of Google and Apple, the access token of Facebook. */
+  /** Sent to the server as "accesstoken": the access token of Google and Facebook, Apple's identity token. */
   readonly token: string;
   /** The account's e-mail when the provider gives it (Facebook's comes from the graph look-up). */
   readonly email: string | null;

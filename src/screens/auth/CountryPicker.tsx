@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { useNavigator, useRoute, useBackHandler } from '../../platform/navigator';
 import { PluginInjector, showErrorMessage } from '../../plugins/PluginInjector';
-import { EnglishLevelProvider } from '../../providers/EnglishLevelProvider';
 import { UserDataProvider } from '../../providers/UserDataProvider';
 import { ArgsGoalSelector } from '../../routes/args/ArgsGoalSelector';
 import type { CountryPickerScreenArguments } from '../../routes/args/CountryPickerScreenArguments';
 import { AnalyticsHelper } from '../../utils/AnalyticsHelper';
+import { signOutOnDevice } from '../../utils/signOut';
 import { baseTopPadding } from '../../utils/appStyle';
 import { countryNamed, filterCountries, flagUrl, COUNTRIES, type Country } from '../../utils/countries';
 import { AuthIcon } from '../../widgets/auth/AuthIcon';
@@ -41,7 +41,7 @@ export function CountryPicker({ args }: { args: CountryPickerScreenArguments }) 
     if (leaving.current) return true;
     leaving.current = true;
     setSigningOut(true);
-    void signOutLocally().then(() => {
+    void signOutOnDevice().then(() => {
       if (route) navigator.replaceRouteNamed(route, '/signUpMain');
       else void navigator.pushNamedAndRemoveAll('/signUpMain');
     });
@@ -106,17 +106,6 @@ export function CountryPicker({ args }: { args: CountryPickerScreenArguments }) 
       </div>
     </main>
   );
-}
-
-/** Local sign-out: the stored account keys go and nothing of the account stays published. */
-async function signOutLocally(): Promise<void> {
-  try {
-    await PluginInjector.get().getLocalStorePlugin().logout();
-  } catch {
-    // the hub is shown either way; a key that could not be removed is retried by the next sign-out
-  }
-  UserDataProvider.get().reset();
-  EnglishLevelProvider.get().reset();
 }
 
 function _createHeader(fromAuth: boolean, query: string, onQuery: (text: string) => void) {

@@ -416,9 +416,10 @@ function RandomStartSheet({ bloc, navigator }: { bloc: DictionaryBloc; navigator
     if (running.current) return;
     running.current = true;
     try {
-      const words = await bloc.getRandomWords();
+      const { words, messageShown } = await bloc.getRandomWords();
       if (!words) {
-        showErrorMessage('Could not start the quiz. Please try again.');
+        // where the server explained the failure, its message is the one the user reads
+        if (!messageShown) showErrorMessage('Could not start the quiz. Please try again.');
         return;
       }
       // the user closed the sheet meanwhile: no quiz

@@ -38,6 +38,14 @@ function screenHeight(): number {
   return typeof window === 'undefined' ? 844 : window.innerHeight;
 }
 
+// Finger travel on the list before it counts as a drag of the sheet or a scroll of the list.
+const LIST_DRAG_SLOP = 4;
+
+/** The sheet's extent after the finger moved `dy` px down from where the drag started. */
+function dragExtent(startExtent: number, dy: number): number {
+  return Math.max(0.05, Math.min(NEW_WORDS_SHEET_MAX, startExtent - dy / screenHeight()));
+}
+
 /**
  * The draggable sheet of the titles whose saved words are not learnt yet. Its height follows the
  * finger; let go below 40 % of the screen, it closes.
@@ -56,7 +64,52 @@ export function NewWordsSheet({ groups, onAddWords }: NewWordsSheetProps) {
   );
   const current = useStream(extent);
   const drag = useRef<{ startY: number; startExtent: number; id: number } | null>(null);
+  const list = useRef<HTMLDivElement | null>(null);
   const count = newWordCount(groups);
+
+  // the finger on the list drags the sheet where the list cannot scroll that way: down from its top,
+  // and up while the sheet is below its largest height; otherwise the list scrolls
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return undefined;
+    let touch: { startY: number; startExtent: number; mode: 'undecided' | 'sheet' | 'scroll' } | null = null;
+    const onTouchStart = (event: TouchEvent) => {
+      touch = { startY: event.touches[0].clientY, startExtent: extent.getValue(), mode: 'undecided' };
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      if (!touch) return;
+      const y = event.touches[0].clientY;
+      const dy = y - touch.startY;
+      if (touch.mode === 'undecided') {
+        if (Math.abs(dy) < LIST_DRAG_SLOP) return;
+        const atTop = element.scrollTop <= 0;
+        const sheet = dy > 0 ? atTop : extent.getValue() < NEW_WORDS_SHEET_MAX;
+        touch.mode = sheet ? 'sheet' : 'scroll';
+        touch.startY = y;
+        touch.startExtent = extent.getValue();
+        if (sheet && !notScrolling.closed) notScrolling.next(false);
+      }
+      if (touch.mode !== 'sheet') return;
+      if (event.cancelable) event.preventDefault();
+      if (!extent.closed) extent.next(dragExtent(touch.startExtent, y - touch.startY));
+    };
+    const onTouchEnd = () => {
+      const wasSheet = touch?.mode === 'sheet';
+      touch = null;
+      if (wasSheet && !notScrolling.closed) notScrolling.next(true);
+    };
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', onTouchEnd);
+    element.addEventListener('touchcancel', onTouchEnd);
+    return () => {
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', onTouchEnd);
+      element.removeEventListener('touchcancel', onTouchEnd);
+    };
+    // the list is there only while the sheet has new words
+  }, [count, extent, notScrolling]);
 
   useEffect(() => {
     const subscription = combineLatest([extent.pipe(debounceTime(25)), notScrolling]).subscribe(
@@ -76,8 +129,7 @@ export function NewWordsSheet({ groups, onAddWords }: NewWordsSheetProps) {
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const start = drag.current;
     if (!start || start.id !== event.pointerId) return;
-    const next = start.startExtent - (event.clientY - start.startY) / screenHeight();
-    if (!extent.closed) extent.next(Math.max(0.05, Math.min(NEW_WORDS_SHEET_MAX, next)));
+    if (!extent.closed) extent.next(dragExtent(start.startExtent, event.clientY - start.startY));
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     if (!drag.current || drag.current.id !== event.pointerId) return;
@@ -118,7 +170,7 @@ export function NewWordsSheet({ groups, onAddWords }: NewWordsSheetProps) {
       </div>
       {count !== 0 ? (
         <>
-          <div className={styles.list}>
+          <div className={styles.list} ref={list}>
             {groups.map((group) => (
               <ChallengeRow key={group.idsub} row={group} available />
             ))}

@@ -11,6 +11,7 @@ import { registry } from '../../platform/registry';
 import { ChallengesProvider } from '../../providers/ChallengesProvider';
 import { ChallengesPerType } from '../../viewmodels/ChallengesPerType';
 import { ChallengesWithNewWordsViewModel } from '../../viewmodels/ChallengesWithNewWordsViewModel';
+import type { SlidingPanelController } from '../SlidingPanelController';
 import { TavimorChallengesListWidget } from './TavimorChallengesListWidget';
 
 function newWordsGroup(count: number): ChallengesPerType {
@@ -20,7 +21,11 @@ function newWordsGroup(count: number): ChallengesPerType {
   ]);
 }
 
-function showList(addedWords: number, newWords: ChallengesPerType[]) {
+function showList(
+  addedWords: number,
+  newWords: ChallengesPerType[],
+  panelController?: SlidingPanelController,
+) {
   let queries = 0;
   const bloc = registry.put(
     ChallengesBloc,
@@ -37,7 +42,7 @@ function showList(addedWords: number, newWords: ChallengesPerType[]) {
   );
   // a loaded list is held, so the first build asks for nothing
   ChallengesProvider.get().dispatchChange(new ChallengesStateLoaded([]));
-  render(<TavimorChallengesListWidget onAddWords={() => undefined} />);
+  render(<TavimorChallengesListWidget panelController={panelController} onAddWords={() => undefined} />);
   act(() =>
     bloc.challenges.next(
       new ChallengesStateGrouped(new ChallengesWithNewWordsViewModel([], newWords), addedWords),
@@ -67,6 +72,27 @@ describe('TavimorChallengesListWidget', () => {
     else expect(`${badge?.textContent}|${badge?.style.paddingLeft}`).toBe(chip);
     // nothing to learn: the boxes that invite to add words
     expect(screen.getByTestId('add-words-boxes')).toBeTruthy();
+  });
+
+  it.each([
+    ['at rest', 'never', 1],
+    ['animating as the pull starts', 'at start', 0],
+    ['animating as the pull ends', 'at end', 0],
+  ])('a pull-to-refresh with the panel %s', (_case, animating, reloads) => {
+    let moving = animating === 'at start';
+    const panel: SlidingPanelController = {
+      open: () => undefined,
+      close: () => undefined,
+      isPanelOpen: () => false,
+      isPanelAnimating: () => moving,
+    };
+    const { queries } = showList(0, [], panel);
+    const list = screen.getByTestId('challenges-header').parentElement!;
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    // the panel's own touch handling stops its animation as the finger lands
+    moving = animating === 'at end';
+    fireEvent.touchEnd(list, { changedTouches: [{ clientY: 200 }] });
+    expect(queries()).toBe(reloads);
   });
 
   it('a failed load offers a retry that forces a reload', () => {

@@ -41,6 +41,7 @@ const NEVER_DISABLED = new BehaviorSubject<boolean>(false);
 /** The home tab's list of challenges: header with the "New words" chip, rows and day headings. */
 export function TavimorChallengesListWidget({
   scrollController,
+  panelController,
   refreshDisabled = NEVER_DISABLED,
   onAddWords,
 }: TavimorChallengesListWidgetProps) {
@@ -59,6 +60,7 @@ export function TavimorChallengesListWidget({
         addedWords={state.addedWords}
         bloc={bloc}
         scrollController={scrollController}
+        panelController={panelController}
         refreshDisabled={refreshDisabled}
         onAddWords={onAddWords}
       />
@@ -90,6 +92,7 @@ interface ChallengeListProps {
   readonly addedWords: number;
   readonly bloc: ChallengesBloc;
   readonly scrollController?: RefObject<HTMLElement | null>;
+  readonly panelController?: SlidingPanelController;
   readonly refreshDisabled: BehaviorSubject<boolean>;
   readonly onAddWords: (isTvShow: boolean) => void;
 }
@@ -99,6 +102,7 @@ function ChallengeList({
   addedWords,
   bloc,
   scrollController,
+  panelController,
   refreshDisabled,
   onAddWords,
 }: ChallengeListProps) {
@@ -107,6 +111,7 @@ function ChallengeList({
   const count = newWordCount(viewModel.newWords);
   const showChip = addedWords >= CHIP_ADDED_WORDS || count > 0;
   const pull = useRef<number | null>(null);
+  const pullDuringAnimation = useRef(false);
 
   const openNewWords = () => {
     AnalyticsHelper.sendEvent('new_words_clicked');
@@ -116,21 +121,32 @@ function ChallengeList({
     });
   };
 
-  // pull-to-refresh: a downward pull that starts with the list at its top
+  // pull-to-refresh: a downward pull that starts with the list at its top; while the panel moves by
+  // itself (when the pull starts or ends) the pull is the panel's and the refresh ends at once
   const atTop = () => (scrollController?.current?.scrollTop ?? 0) <= 0;
+  const panelAnimating = () => panelController?.isPanelAnimating() ?? false;
+  // seen before the panel's own touch handling stops its animation
+  const onTouchStartCapture = () => {
+    pullDuringAnimation.current = panelAnimating();
+  };
   const onTouchStart = (event: TouchEvent) => {
-    pull.current = !disabled && atTop() ? event.touches[0].clientY : null;
+    pull.current = !disabled && atTop() && !pullDuringAnimation.current ? event.touches[0].clientY : null;
   };
   const onTouchEnd = (event: TouchEvent) => {
     const start = pull.current;
     pull.current = null;
-    if (start === null || disabled) return;
+    if (start === null || disabled || panelAnimating()) return;
     if (event.changedTouches[0].clientY - start > PULL_TO_REFRESH_PX)
       void bloc.queryChallenges({ forced: true });
   };
 
   return (
-    <div className={styles.list} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+    <div
+      className={styles.list}
+      onTouchStartCapture={onTouchStartCapture}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+    >
       <div className={styles.header} style={{ height: showChip ? 50 : 35 }} data-testid="challenges-header">
         <h2 className={styles.headerTitle}>Challenges</h2>
         {showChip ? (
