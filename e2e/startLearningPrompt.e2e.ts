@@ -1,5 +1,4 @@
 import { expect, test } from './fixtures';
-import { mkdirSync } from 'node:fs';
 import { armFault } from './helpers';
 import {
   callsTo,
@@ -11,8 +10,7 @@ import {
   settled,
   standinState,
 } from './challengeHelpers';
-
-mkdirSync('screenshots', { recursive: true });
+import { screenshot } from './shots';
 
 const LANTERN = '700101';
 const picked = [1001, 1002, 1003, 1004, 1005].map((wordid) => ({ wordid, word: `w${wordid}`, pick: '1' }));
@@ -31,7 +29,7 @@ test('a failed save shows the retry; the retry saves once and asks again; "Yes" 
   await expect(page.getByTestId('start-learning-prompt')).toContainText(
     'Ready to start learning these words right now?',
   );
-  await page.screenshot({ path: 'screenshots/start-learning-prompt.png' });
+  await screenshot(page, 'start-learning-prompt');
 
   await armFault({ path: 'v1/addWords', status: 500, body: '' });
   await page.getByRole('button', { name: 'Yes' }).click();

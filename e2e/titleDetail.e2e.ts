@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { recorded } from './helpers';
 import { clearLog, openSignedIn, requestsSince, routeNames, type TitleHooks } from './titleHelpers';
+import { screenshot } from './shots';
 
 const screenEvents = async (page: Page, name: string) =>
   (await recorded(page)).filter(
@@ -85,5 +86,5 @@ test('a scroll that ends part way springs back to the top or on to the seasons',
     await page.waitForTimeout(200);
   }
   await page.waitForTimeout(300);
-  await page.screenshot({ path: 'screenshots/movie-detail-collapsed.png' });
+  await screenshot(page, 'movie-detail-collapsed');
 });
