@@ -87,4 +87,17 @@ test('a scroll that ends part way springs back to the top or on to the seasons',
   }
   await page.waitForTimeout(300);
   await screenshot(page, 'movie-detail-collapsed');
+
+  // collapsed, and scrolled to the end of the episodes, the title row with its grown arrow stays on screen
+  const row = page.getByTestId('title-row');
+  const arrow = row.getByRole('button', { name: 'Back' });
+  for (const end of [false, true]) {
+    if (end) await detail.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(row.getByRole('heading', { name: 'Northern Relay' })).toBeInViewport({ ratio: 1 });
+    await expect(arrow).toBeInViewport({ ratio: 1 });
+    expect((await arrow.boundingBox())?.width).toBeCloseTo(28, 0);
+  }
+  await screenshot(page, 'movie-detail-scrolled-end');
+  await arrow.click();
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/search']);
 });
