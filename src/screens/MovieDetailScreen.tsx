@@ -1,6 +1,6 @@
 import settingsIcon from '@material-design-icons/svg/round/settings.svg';
 import { useEffect, useRef, useState } from 'react';
-import { SeriesDetailBloc, sortedBySeason } from '../blocs/SeriesDetailBloc';
+import { librarySeasons, SeriesDetailBloc, sortedBySeason } from '../blocs/SeriesDetailBloc';
 import {
   ErrorSearchResult,
   LoadingSearchResult,
@@ -227,7 +227,7 @@ export function MovieDetailScreen({ args }: { args: ArgsMovieDetail }) {
               {isHistory ? (
                 <SeasonChips
                   bloc={bloc}
-                  seasons={bloc.groupItemsPerSeasons(historyItems).map((item) => Number(item.season))}
+                  seasons={librarySeasons(bloc.groupItemsPerSeasons(historyItems))}
                   onPick={(season) => {
                     _animateToSeasons();
                     bloc.onHistorySeasonSelected(season, historyItems);
