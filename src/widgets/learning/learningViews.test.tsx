@@ -183,6 +183,32 @@ describe('typed answers', () => {
     expect(props.onSuccess).toHaveBeenLastCalledWith(1);
   });
 
+  it.each([
+    ['fill-in', ChallengeFillWidget, 'nnin', 'runnin'],
+    ['free text', ChallengeTextWidget, 'runnin', 'runnin'],
+  ])(
+    '%s: the near-miss sentence keeps the answer as submitted while the user types on',
+    (_, Page, typed, judged) => {
+      const word = new WordItem({
+        wordId: 1,
+        word: 'running',
+        meaning: 'moving fast',
+        context: 'He keeps running away',
+      });
+      const props = pageProps([word], new ChallengeConfig({ helpContext: true, showCorrectAnswer: true }));
+      render(<Page {...props} />);
+      const field = screen.getByRole('textbox', { name: 'Your answer' });
+      fireEvent.change(field, { target: { value: typed } });
+      fireEvent.submit(field.closest('form')!);
+      const sentence = `You typed ${judged} but if you meant running, that’s correct!`;
+      expect(screen.getByTestId('correctAnswer')).toHaveTextContent(sentence);
+      // the field stays enabled through the pause, and what is typed there is not the answer judged
+      fireEvent.change(field, { target: { value: `${typed.slice(0, -1)}x` } });
+      fireEvent.submit(field.closest('form')!);
+      expect(screen.getByTestId('correctAnswer')).toHaveTextContent(sentence);
+    },
+  );
+
   it('free text in the random quiz numbers the items and takes capitals and spaces', () => {
     const words = [new WordItem({ wordId: 1, word: 'give up', meaning: 'stop trying' })];
     const props = pageProps(words, new ChallengeConfig(), { isRandomChallenge: true });
