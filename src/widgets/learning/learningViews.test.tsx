@@ -68,6 +68,27 @@ describe('LearningCard', () => {
     act(() => controllers.forEach((c) => c.onAnswerSelected('r')));
     expect(card('the right one')).toHaveAttribute('data-state', 'SHOW_GOOD_ANSWER');
   });
+
+  it('keeps every gradient under the border after a wrong tap, so no stripe shows at the edge', () => {
+    const controllers = [new LearningCardController(), new LearningCardController()];
+    render(
+      <>
+        <LearningCard option={right} controller={controllers[0]} onTap={vi.fn()} />
+        <LearningCard option={wrong} controller={controllers[1]} onTap={vi.fn()} />
+      </>,
+    );
+    act(() => controllers.forEach((c) => c.onAnswerSelected('w')));
+    act(() => controllers.forEach((c) => c.revealItem('w')));
+    const faces = screen
+      .getAllByRole('button')
+      .flatMap((card) => [...card.querySelectorAll<HTMLElement>('[class*="face"]')]);
+    // the right card's plain face turned green in place; the wrong one has its red and revealed faces
+    expect(faces).toHaveLength(3);
+    for (const face of faces) {
+      expect(face.style.backgroundImage).toContain('linear-gradient');
+      expect(face.style.backgroundOrigin).toBe('border-box');
+    }
+  });
 });
 
 describe('choice pages', () => {
