@@ -57,18 +57,23 @@ function AnswerBox({
   result: R;
   revealed: boolean;
 }) {
-  const background =
-    result === R.EMPTY
-      ? undefined
-      : result === R.CORRECT
-        ? buildGoodAnswerGradient()
-        : buildWrongAnswerGradient();
+  // both gradients lie over the translucent box and fade in or out, so a verdict's colour comes in
+  // over 300 ms rather than at once
   const face = (content: ReactNode, cls: string, key: string) => (
-    <div
-      key={key}
-      className={`${styles.answerFace} ${cls}`}
-      style={{ backgroundImage: background, borderColor: result === R.EMPTY ? undefined : 'transparent' }}
-    >
+    <div key={key} className={`${styles.answerFace} ${cls}`} data-judged={result !== R.EMPTY}>
+      <span
+        className={styles.answerFill}
+        style={{ backgroundImage: buildGoodAnswerGradient(), opacity: result === R.CORRECT ? 1 : 0 }}
+        data-fill="good"
+      />
+      <span
+        className={styles.answerFill}
+        style={{
+          backgroundImage: buildWrongAnswerGradient(),
+          opacity: result === R.WRONG || result === R.PARTIALLY_CORRECT ? 1 : 0,
+        }}
+        data-fill="wrong"
+      />
       {content}
     </div>
   );
