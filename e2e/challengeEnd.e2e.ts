@@ -20,7 +20,7 @@ import {
 } from './challengeHelpers';
 import { toMainTabs } from './engagementHelpers';
 import { fadedIn } from './settle';
-import { screenshot } from './shots';
+import { contrastBehind, screenshot } from './shots';
 
 const LANTERN = '700101';
 const DAY_MS = 86_400_000;
@@ -166,6 +166,10 @@ test('level 5 turns the ladder gold and leads to the milestones; a level no run 
   await expect(page.getByTestId('reward-badge')).toHaveText('+20');
   const button = await finishButton(page, /go to milestones/i);
   await screenshot(page, 'challenge-end-level5');
+  // the title keeps its blue and reads against what lies behind it
+  const title = end.getByText('Awesome!');
+  await expect(title).toHaveCSS('color', 'rgb(0, 94, 164)');
+  expect(await contrastBehind(title, [0x00, 0x5e, 0xa4])).toBeGreaterThanOrEqual(4.5);
   await button.click();
   await expect.poll(() => routeNames(page)).toEqual(['/mainTab']);
   expect(await nutCount(page)).toBe(20);

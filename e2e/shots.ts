@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { pageAtRest } from './settle';
 
@@ -46,4 +46,44 @@ export async function screenshot(
   mkdirSync('screenshots', { recursive: true });
   await page.screenshot({ path: `screenshots/${name}.png` });
   expect(await controlsCutAtTheSides(page), `controls cut at the screen's sides in ${name}.png`).toEqual([]);
+}
+
+/**
+ * How well a text of colour `rgb` reads against what lies behind `text`: the element is hidden for a
+ * moment and the screen behind its box is shot; the answer is the contrast ratio (1 to 21) that at
+ * least 90 % of those pixels reach, so an edge of a decoration does not decide it.
+ */
+export async function contrastBehind(text: Locator, rgb: readonly [number, number, number]): Promise<number> {
+  const box = (await text.boundingBox())!;
+  await text.evaluate((element) => ((element as HTMLElement).style.visibility = 'hidden'));
+  const behind = await text.page().screenshot({ clip: box });
+  await text.evaluate((element) => ((element as HTMLElement).style.visibility = ''));
+  return text.page().evaluate(
+    async ({ png, colour }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      const linear = (c: number) => {
+        const s = c / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (r: number, g: number, b: number) =>
+        0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+      const own = luminance(colour[0], colour[1], colour[2]);
+      const ratios: number[] = [];
+      for (let i = 0; i < data.length; i += 4) {
+        const other = luminance(data[i], data[i + 1], data[i + 2]);
+        ratios.push((Math.max(own, other) + 0.05) / (Math.min(own, other) + 0.05));
+      }
+      ratios.sort((a, b) => a - b);
+      return ratios[Math.floor(ratios.length * 0.1)];
+    },
+    { png: behind.toString('base64'), colour: rgb },
+  );
 }
