@@ -1,4 +1,3 @@
-import { NEVER } from 'rxjs';
 import type { ChallengeTypes } from '../../entities/challenge/ChallengeTypes';
 import type { WordItemEnterTextResultState as R } from '../../entities/WordItemEnterTextResultState';
 import type { WordItemLearningSelectable } from '../../entities/WordItemLearningSelectable';
@@ -6,13 +5,12 @@ import { useStream } from '../../platform/useStream';
 import { useLengthLimitedInput } from '../../utils/useLengthLimitedInput';
 import type { ChallengePageProps } from './ChallengePageProps';
 import type { ItemProviderBloc } from './ItemProviderBloc';
-import { ItemSwitcher } from './ItemSwitcher';
+import { ItemPage } from './ItemPage';
 import { itemTextOpacity, TypedAnswerBox } from './TypedAnswerBox';
 import { TypedItemFrame } from './TypedItemFrame';
 import { useItemProvider } from './useItemProvider';
 import { useTypedField, type TypedField } from './useTypedField';
 import frame from './TypedItemFrame.module.css';
-import styles from './TypedChallengePage.module.css';
 
 /** What sets one kind of typed page apart, worked out for each item. */
 export interface TypedItemLook {
@@ -58,7 +56,7 @@ function TypedItem({
   const opacity = itemTextOpacity(result);
   return (
     <TypedItemFrame bloc={bloc} duration={props.config.duration} countdownTop={look.countdownTop}>
-      <div className={styles.content}>
+      <div className={`${frame.content} ${frame.centred}`}>
         <h2 className={frame.meaning} style={{ opacity }} data-testid={look.lineTestId}>
           {look.line}
         </h2>
@@ -81,9 +79,8 @@ function TypedItem({
 }
 
 /**
- * A page whose answer is typed into one field: its sequencer, the field shared by its items (cleared
- * and focused for each), and the items cross-fading as the sequencer moves on. `look` tells the
- * kinds apart.
+ * A page whose answer is typed into one field: its sequencer and the field shared by its items
+ * (cleared and focused for each). `look` tells the kinds apart.
  */
 export function TypedChallengePage({
   kind,
@@ -96,18 +93,13 @@ export function TypedChallengePage({
 }) {
   const field = useTypedField();
   const bloc = useItemProvider(kind, props, field.attach);
-  const item = useStream(bloc?.itemStream ?? NEVER, null);
   return (
-    <section className={styles.page} data-kind={kind}>
-      {bloc && item && (
-        <ItemSwitcher
-          item={item}
-          itemKey={item.wordItem.word ?? ''}
-          render={(shown) => (
-            <TypedItem bloc={bloc} look={look(bloc, shown, props)} props={props} field={field} />
-          )}
-        />
+    <ItemPage
+      kind={kind}
+      bloc={bloc}
+      render={(provider, shown) => (
+        <TypedItem bloc={provider} look={look(provider, shown, props)} props={props} field={field} />
       )}
-    </section>
+    />
   );
 }
