@@ -1,6 +1,5 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { mkdirSync } from 'node:fs';
 import { armFault, recorded } from './helpers';
 import {
   callsTo,
@@ -21,8 +20,7 @@ import {
 } from './challengeHelpers';
 import { toMainTabs } from './engagementHelpers';
 import { fadedIn } from './settle';
-
-mkdirSync('screenshots', { recursive: true });
+import { contrastBehind, screenshot } from './shots';
 
 const LANTERN = '700101';
 const DAY_MS = 86_400_000;
@@ -90,7 +88,7 @@ test('the road of one level: started from the home tab, posted, rewarded once, d
   await expect(page.getByTestId('reward-badge')).toHaveText('+6');
   await expect(end.getByTestId('next-challenge')).toHaveText('Next challenge in 2 days');
   const finish = await finishButton(page, /finish/i);
-  await page.screenshot({ path: 'screenshots/challenge-end-level2-done.png' });
+  await screenshot(page, 'challenge-end-level2-done');
 
   const posts = await callsTo('v1/updateWords');
   expect(posts).toHaveLength(1);
@@ -138,7 +136,7 @@ test('a failed level post shows an error with retry and no nuts; the retry rewar
   const retry = end.getByRole('button', { name: /Click to retry/ });
   await expect(retry).toBeVisible();
   await settled(page, '/challengeEnd');
-  await page.screenshot({ path: 'screenshots/challenge-end-failed.png' });
+  await screenshot(page, 'challenge-end-failed');
   expect(await nutCount(page)).toBe(10);
   expect((await standinState(token)).nutsReceived).toEqual([]);
 
@@ -167,7 +165,11 @@ test('level 5 turns the ladder gold and leads to the milestones; a level no run 
   await expect(end).toContainText('All challenges done for these words');
   await expect(page.getByTestId('reward-badge')).toHaveText('+20');
   const button = await finishButton(page, /go to milestones/i);
-  await page.screenshot({ path: 'screenshots/challenge-end-level5.png' });
+  await screenshot(page, 'challenge-end-level5');
+  // the title keeps its blue and reads against what lies behind it
+  const title = end.getByText('Awesome!');
+  await expect(title).toHaveCSS('color', 'rgb(0, 94, 164)');
+  expect(await contrastBehind(title, [0x00, 0x5e, 0xa4])).toBeGreaterThanOrEqual(4.5);
   await button.click();
   await expect.poll(() => routeNames(page)).toEqual(['/mainTab']);
   expect(await nutCount(page)).toBe(20);
@@ -210,7 +212,7 @@ test('the quiz end shows the score, stars and misses and logs the hit; the pract
   await expect(end.getByRole('button', { name: /finish/i })).toBeVisible();
   await settled(page, '/randomChallengeEnd');
   await fadedIn(end.getByRole('button', { name: /finish/i }));
-  await page.screenshot({ path: 'screenshots/random-challenge-end.png' });
+  await screenshot(page, 'random-challenge-end');
   await expect
     .poll(async () => (await callsTo('v1/LogFinishedRandomChallenge')).map((c) => JSON.parse(c.body)))
     .toEqual([{ hit: 8 }]);
@@ -226,7 +228,7 @@ test('the quiz end shows the score, stars and misses and logs the hit; the pract
   await expect(practice.getByRole('button', { name: /continue/i })).toBeVisible();
   await settled(page, '/practiceEnd');
   await fadedIn(practice.getByRole('button', { name: /continue/i }));
-  await page.screenshot({ path: 'screenshots/practice-end.png' });
+  await screenshot(page, 'practice-end');
   const before = (await recorded(page)).length;
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(['/mainTab']);

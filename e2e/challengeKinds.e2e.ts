@@ -102,8 +102,28 @@ test('CHARACTER_PICK: tiles in rows of five, the hint, delete, a wrong submit as
   await expect(view.getByTestId('answerBox')).toHaveText('');
   await expect(view.getByRole('button', { name: 'Hint' })).toHaveAttribute('aria-disabled', 'false');
 
-  // an empty answer is a miss: red, then the word itself shows
-  await view.getByRole('button', { name: 'Submit' }).click();
+  // an empty answer is a miss: the box fades to red, then the word itself shows
+  const fades = await view.evaluate(
+    (item) =>
+      new Promise((resolve) => {
+        const box = item.querySelector('[data-testid="answerBox"]')!;
+        // the verdict comes in a task of its own: look as soon as the box takes it
+        new MutationObserver((_, observer) => {
+          if (box.getAttribute('data-result') === 'EMPTY') return;
+          observer.disconnect();
+          const red = box.querySelector('[data-fill="wrong"]');
+          if (!red) return resolve('no red layer');
+          // reading the style starts the transition the verdict set off
+          const opacity = getComputedStyle(red).opacity;
+          const running = red
+            .getAnimations()
+            .map((a) => [(a as CSSTransition).transitionProperty, a.effect?.getTiming().duration]);
+          resolve({ opacity, running });
+        }).observe(box, { attributes: true, subtree: true });
+        item.querySelector<HTMLButtonElement>('button[class*="submit"]')!.click();
+      }),
+  );
+  expect(fades).toEqual({ opacity: '0', running: [['opacity', 300]] });
   await expect(view.getByTestId('answerBox')).toHaveAttribute('data-result', 'WRONG');
   await expect(view.getByTestId('answerBox')).toHaveAttribute('data-revealed', 'true');
   await expect(view.getByTestId('answerBox')).toContainText(word);

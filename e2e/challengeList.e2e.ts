@@ -1,6 +1,5 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { mkdirSync } from 'node:fs';
 import { toMainTabs } from './engagementHelpers';
 import { armFault } from './helpers';
 import {
@@ -15,8 +14,8 @@ import {
   showChallengeList,
   standinState,
 } from './challengeHelpers';
-
-mkdirSync('screenshots', { recursive: true });
+import { expectCard, swipe } from './runWalker';
+import { screenshot } from './shots';
 
 const LANTERN = '700101';
 const COPPER = '700202';
@@ -74,14 +73,14 @@ test('the list groups overdue and today first, then later days under their headi
   await expect(episode.getByRole('button', { name: 'Add an episode' })).toBeVisible();
   await expect(page.getByTestId('new-words-badge')).toHaveText('3');
   await expect(page.getByTestId('challenges-header')).toHaveCSS('height', '50px');
-  await page.screenshot({ path: 'screenshots/challenge-list.png' });
+  await screenshot(page, 'challenge-list');
 
   await page.getByTestId('new-words-chip').click();
   const sheet = page.getByTestId('new-words-sheet');
   await expect(sheet).toContainText('You have saved 3 words.');
   await expect(sheet).toHaveAttribute('data-extent', '0.60');
   await settled(page, 'newWords');
-  await page.screenshot({ path: 'screenshots/challenge-new-words.png' });
+  await screenshot(page, 'challenge-new-words');
 
   // dragged below 40 % of the screen and let go, the sheet closes
   const grip = page.getByTestId('new-words-grip');
@@ -133,7 +132,7 @@ test('the start sheet of a later row shows the ladder, the due day and the locke
   await expect(sheet.getByTestId('start-challenge-button')).toContainText('10');
   await expect(sheet.getByRole('button', { name: 'Practice' })).toBeVisible();
   await settled(page, 'challengeStart');
-  await page.screenshot({ path: 'screenshots/challenge-start-sheet.png' });
+  await screenshot(page, 'challenge-start-sheet');
 });
 
 test('unlocking with enough nuts posts once, charges the cost once and opens the challenge', async ({
@@ -153,7 +152,7 @@ test('unlocking with enough nuts posts once, charges the cost once and opens the
   await expect(unlockSheet).toContainText('Unlock Challenge');
   await expect(unlockSheet.getByTestId('nut-view')).toHaveText('-5');
   await settled(page, 'unlockChallenge');
-  await page.screenshot({ path: 'screenshots/challenge-unlock-sheet.png' });
+  await screenshot(page, 'challenge-unlock-sheet');
   await unlockSheet.getByRole('button', { name: 'Unlock and Start' }).click();
   await expect(unlockSheet).toHaveCount(0);
   await locked.click({ force: true });
@@ -178,7 +177,7 @@ test('too few nuts explain themselves and send nothing; a failed unlock charges 
   await expect(explanation).toContainText('Not enough nuts to unlock challenge :(');
   await expect(explanation).toContainText('Learn new words or complete challenges to get more nuts');
   await settled(page, 'notEnoughNuts');
-  await page.screenshot({ path: 'screenshots/challenge-not-enough-nuts.png' });
+  await screenshot(page, 'challenge-not-enough-nuts');
   expect(await callsTo('v1/unlockChallenge')).toHaveLength(0);
 });
 
@@ -254,7 +253,7 @@ test('bad lists end loaded, empty or in an error with retry, never in a loader',
   await showChallengeList(page);
   await expect(page.getByTestId('add-words-boxes')).toBeVisible();
   await expect(page.getByTestId('challenges-header')).toHaveCSS('height', '35px');
-  await page.screenshot({ path: 'screenshots/challenge-list-empty.png' });
+  await screenshot(page, 'challenge-list-empty');
 
   // a failed load, then the retry
   await armFault({ path: 'v1/getChallenges', status: 500, body: '' });
@@ -274,10 +273,10 @@ test('on the home tab a due row starts its level’s challenge with the row’s 
   await settled(page, '/mainTab');
   const row = page.locator('[data-route="/mainTab"] [data-testid="challenge-row"]');
   await expect(row).toHaveCount(1);
-  await page.screenshot({ path: 'screenshots/challenge-home-tab.png' });
+  await screenshot(page, 'challenge-home-tab');
   await row.click();
   await settled(page, 'challengeStart');
-  await page.screenshot({ path: 'screenshots/challenge-home-start-sheet.png' });
+  await screenshot(page, 'challenge-home-start-sheet');
   await page
     .getByTestId('start-challenge-button')
     .getByRole('button', { name: /challenge/i })
@@ -374,4 +373,27 @@ test('the new-words sheet follows a finger on its list: down from the top, and u
   // down to 35 % and let go: it closes
   await drag(844 * 0.5);
   await expect(sheet).toHaveCount(0);
+});
+
+test('a practice pages the words and offers its challenge at the last card, inset from both sides', async ({
+  page,
+}) => {
+  const token = await createChallengeAccount(20);
+  await seedWords(token, [{ idsub: LANTERN, level: 1, inDays: 0, count: 5 }]);
+  await openAppAs(page, token);
+  await showChallengeList(page);
+  await rows(page).first().click();
+  await settled(page, 'challengeStart');
+  await page.getByTestId('challenge-start').getByRole('button', { name: 'Practice' }).click();
+  await expectCard(page, 0);
+  for (let next = 1; next <= 4; next++) {
+    await swipe(page, 330, 60);
+    await expectCard(page, next);
+  }
+  const start = page.locator('[data-key="challengeButton"]').getByRole('button', { name: 'CHALLENGE' });
+  await expect(start).toBeVisible();
+  await screenshot(page, 'practice-memorize-last-card');
+  // 25 in from each side of the 390-wide screen, and 2 more around the button itself
+  const box = (await start.boundingBox())!;
+  expect([Math.round(box.x), Math.round(box.width)]).toEqual([27, 336]);
 });

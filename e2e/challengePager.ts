@@ -1,9 +1,7 @@
 // Helpers for browser tests of the challenge pages: open the test build's pager page with plain
 // JSON, find the right answers from the words given, and read the sounds played.
 import { expect, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { openApp } from './helpers';
-import { pageAtRest } from './settle';
 import type { FixtureWord } from '../standin/fixtures/titles';
 import { standinBase } from './ports';
 
@@ -59,11 +57,7 @@ export function pressBack(page: Page): Promise<boolean> {
   );
 }
 
-export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync('screenshots', { recursive: true });
-  await pageAtRest(page);
-  await page.screenshot({ path: `screenshots/${name}.png` });
-}
+export { screenshot } from './shots';
 
 /** The item on screen of the pager's page; an item fading out is left out. */
 export const activePage = (page: Page) =>

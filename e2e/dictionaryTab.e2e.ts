@@ -1,10 +1,8 @@
 import { expect, test } from './fixtures';
-import { mkdirSync } from 'node:fs';
 import { armFault, recorded } from './helpers';
 import { pageAtRest } from './settle';
 import { chooseTab, control, hook, openTab, requestLog, seedAccount } from './tabsHelpers';
-
-mkdirSync('screenshots', { recursive: true });
+import { screenshot } from './shots';
 
 test.beforeEach(async () => {
   await control('/reset');
@@ -32,7 +30,7 @@ test('the dictionary lists the words, searches word, meaning and line, and narro
   const rows = page.getByRole('list', { name: 'Words' }).getByRole('listitem');
   await expect(rows).toHaveCount(7);
   await pageAtRest(page);
-  await page.screenshot({ path: 'screenshots/dictionary-tab.png' });
+  await screenshot(page, 'dictionary-tab');
 
   await page.getByRole('searchbox', { name: 'Search words' }).fill('RUN');
   await expect(rows).toHaveCount(3);
@@ -59,7 +57,7 @@ test('the coach mark over the quiz button shows once, dims the page and closes w
   );
   await expect(page.getByTestId('dictionary-hint-backdrop')).toHaveCSS('opacity', '1');
   await pageAtRest(page);
-  await page.screenshot({ path: 'screenshots/dictionary-hint.png' });
+  await screenshot(page, 'dictionary-hint');
   // the dimming layer takes the taps meant for the page below
   await page.getByTestId('dictionary-hint-backdrop').click({ position: { x: 200, y: 330 } });
   await expect(page.getByRole('button', { name: 'A-H' })).toHaveAttribute('aria-pressed', 'false');
@@ -102,7 +100,7 @@ test('"Ask random 10" opens the start sheet and starts the random quiz with the 
   ).toBeVisible();
   await page.locator('[data-route="randomChallengeStart"][data-phase="idle"]').waitFor();
   await pageAtRest(page);
-  await page.screenshot({ path: 'screenshots/dictionary-quiz-sheet.png' });
+  await screenshot(page, 'dictionary-quiz-sheet');
   await page.getByRole('button', { name: 'Start' }).click();
   await page.waitForFunction(() => window.__tavimor.navigator.stack.some((r) => r.name === '/challenge'));
   const pushed = await page.evaluate(() => {
@@ -142,7 +140,7 @@ test('"Ask random 10" opens the start sheet and starts the random quiz with the 
   await expect(page.getByRole('heading', { name: 'RANDOM CHALLENGE' })).toBeVisible();
   await page.locator('[data-route="/challenge"][data-phase="idle"]').waitFor();
   await pageAtRest(page);
-  await page.screenshot({ path: 'screenshots/dictionary-quiz-started.png' });
+  await screenshot(page, 'dictionary-quiz-started');
   const events = (await recorded(page)).filter((e) => e.name === 'randomChallenge_start');
   expect(events.length).toBeGreaterThan(0);
   await expect
@@ -204,7 +202,7 @@ test('the quiz button stays disabled while the server keeps the quiz closed, and
   const button = page.getByRole('button', { name: 'Ask random 10' });
   await expect(button).toHaveAttribute('aria-disabled', 'true');
   await pageAtRest(page);
-  await page.screenshot({ path: 'screenshots/dictionary-empty.png' });
+  await screenshot(page, 'dictionary-empty');
   await button.click({ force: true });
   await expect(page.getByRole('heading', { name: 'Good luck!' })).toHaveCount(0);
 
@@ -258,7 +256,7 @@ test('words and meanings that are null, empty, long or hold markup are shown as 
   await expect(page.getByText('<img src=x onerror=alert(1)>')).toBeVisible();
   await expect(page.getByText('null')).toHaveCount(0);
   await pageAtRest(page);
-  await page.screenshot({ path: 'screenshots/dictionary-bad-words.png' });
+  await screenshot(page, 'dictionary-bad-words');
   await page.getByRole('searchbox', { name: 'Search words' }).fill('x');
   await expect(page.getByRole('listitem')).toHaveCount(2);
   await page.getByRole('listitem').filter({ hasText: '<b>bold</b>' }).click();

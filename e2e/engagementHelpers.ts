@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { openApp } from './helpers';
-import { pageAtRest } from './settle';
 import { standinBase } from './ports';
 
 const standin = () => standinBase;
@@ -74,11 +72,7 @@ export function hooks<T>(page: Page, call: string, ...args: unknown[]): Promise<
   );
 }
 
-export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync('screenshots', { recursive: true });
-  await pageAtRest(page);
-  await page.screenshot({ path: `screenshots/${name}.png` });
-}
+export { screenshot } from './shots';
 
 /** Replaces the stack with the main tabs, as the start-up decision does for a signed-in user. */
 export function toMainTabs(page: Page): Promise<void> {

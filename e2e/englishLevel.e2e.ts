@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { mkdirSync } from 'node:fs';
 import { openApp } from './helpers';
+import { screenshot } from './shots';
 
 interface LevelHooks {
   titles: {
@@ -18,8 +18,6 @@ const hooks = (page: Page) => page.evaluate.bind(page);
 const level = (page: Page) =>
   hooks(page)(() => (window.__tavimor as unknown as LevelHooks).titles.englishLevel());
 
-test.beforeEach(() => mkdirSync('screenshots', { recursive: true }));
-
 test('the onboarding level page starts at "Intermediate 1" and moves whole levels', async ({ page }) => {
   await openApp(page);
   await page.evaluate(() =>
@@ -33,7 +31,7 @@ test('the onboarding level page starts at "Intermediate 1" and moves whole level
   const slider = page.getByRole('slider');
   await expect(slider).toHaveValue('5');
   await page.waitForTimeout(700);
-  await page.screenshot({ path: 'screenshots/english-level-chooser.png' });
+  await screenshot(page, 'english-level-chooser');
   await slider.focus();
   await page.keyboard.press('End');
   await expect(page.getByTestId('english-level-title')).toHaveText('Are you nuts?!');
@@ -54,7 +52,7 @@ test('the level sheet of the title page asks about accuracy and saves an unchang
   ).toBeVisible();
   await expect(page.getByTestId('english-level-description')).toHaveCount(0);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'screenshots/english-level-sheet-accuracy.png' });
+  await screenshot(page, 'english-level-sheet-accuracy');
   await page.getByRole('button', { name: /save/i }).click();
   await expect(page.getByTestId('english-level-selector')).toHaveCount(0);
 });
@@ -67,5 +65,5 @@ test('the profile form of the sheet shows the description', async ({ page }) => 
   await expect(page.getByRole('heading', { name: 'Set your English level' })).toBeVisible();
   await expect(page.getByTestId('english-level-description')).toHaveText('You will learn easy words');
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'screenshots/english-level-sheet.png' });
+  await screenshot(page, 'english-level-sheet');
 });

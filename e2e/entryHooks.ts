@@ -1,6 +1,4 @@
 import { expect, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { pageAtRest } from './settle';
 
 /** The test build's members for the entry: connectivity, the sign-in fake and the account held. */
 export interface EntryHooks {
@@ -36,11 +34,7 @@ export async function expectTop(page: Page, name: string): Promise<void> {
   await expect(page.locator(`[data-route="${name}"]`).last()).toHaveAttribute('data-phase', 'idle');
 }
 
-export async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync('screenshots', { recursive: true });
-  await pageAtRest(page);
-  await page.screenshot({ path: `screenshots/${name}.png` });
-}
+export { screenshot as shot } from './shots';
 
 /** Nothing of an account is left on the device: no stored token, no published user. */
 export async function expectSignedOut(page: Page): Promise<void> {

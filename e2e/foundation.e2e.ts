@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { mkdirSync } from 'node:fs';
 import { openApp, pop, pushNamed, recorded, setVisibility } from './helpers';
+import { screenshot } from './shots';
 
 const page0 = '[data-route="/"]';
 
@@ -84,6 +84,5 @@ test('an unknown route name leaves the app running', async ({ page }) => {
 test('screenshot of the first page at phone size', async ({ page }) => {
   await openApp(page);
   await expect(page.locator(page0)).toBeVisible();
-  mkdirSync('screenshots', { recursive: true });
-  await page.screenshot({ path: 'screenshots/first-page.png' });
+  await screenshot(page, 'first-page');
 });

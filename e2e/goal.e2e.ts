@@ -1,10 +1,8 @@
 import { expect, test } from './fixtures';
-import { mkdirSync } from 'node:fs';
 import { enterGoalPage, registerAccount, standinLog } from './accountSeed';
 import { expectSignedOut, expectTop, uniqueEmail, type EntryHooks } from './entryHooks';
 import { armFault } from './helpers';
-
-mkdirSync('screenshots', { recursive: true });
+import { screenshot } from './shots';
 
 const goalRequests = async (since: number) =>
   (await standinLog()).filter((entry) => entry.path === 'v1/setGoal' && entry.at >= since);
@@ -37,7 +35,7 @@ for (const [label, fault] of [
     const button = goal.getByRole('button', { name: /set goal/i });
     await expect(button).not.toHaveAttribute('aria-busy', 'true');
     await page.locator('[data-route="/goalSelector"][data-phase="idle"]').waitFor();
-    await page.screenshot({ path: `screenshots/goal-${label.split(/[ ,]/)[0]}.png` });
+    await screenshot(page, `goal-${label.split(/[ ,]/)[0]}`);
     await button.click();
     await expect(page.locator('[data-route="/mainTab"]')).toBeVisible();
     expect(await goalRequests(since)).toHaveLength(2);

@@ -1,11 +1,9 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { mkdirSync } from 'node:fs';
 import { enterMainTabs, registerAccount, standinLog, type MainTabsHooks } from './accountSeed';
 import { seedWords } from './challengeHelpers';
 import { recorded, setVisibility } from './helpers';
-
-mkdirSync('screenshots', { recursive: true });
+import { screenshot } from './shots';
 
 const hooks = (page: Page) => ({
   selectedTab: () =>
@@ -40,7 +38,7 @@ test('each tab reports its screen; back from another tab returns home with the b
     await expect(tabBar(page).getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
     await expect.poll(async () => (await screenEvents(page)).at(-1)).toBe(event);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `screenshots/tab-${label.toLowerCase()}.png` });
+    await screenshot(page, `tab-${label.toLowerCase()}`);
   }
   expect(await screenEvents(page)).toEqual([
     'route/',
@@ -95,7 +93,7 @@ test('the daily reward is offered once to an account made before today', async (
   await enterMainTabs(page, account.token);
   const dialog = page.getByRole('button', { name: /got it/i });
   await expect(dialog).toBeVisible();
-  await page.screenshot({ path: 'screenshots/home-daily-reward.png' });
+  await screenshot(page, 'home-daily-reward');
   const since = Date.now();
   await dialog.click();
   // the count-up ends by saving the new total with a token check
@@ -162,7 +160,7 @@ test('the tiles open the search pages, the YouTube tile its sheet', async ({ pag
   await page.getByRole('button', { name: 'YouTube' }).click();
   await expect(page.getByRole('heading', { name: 'Coming soon!' })).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: 'screenshots/home-youtube.png' });
+  await screenshot(page, 'home-youtube');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Coming soon!' })).toHaveCount(0);
   const names = (await recorded(page)).filter((c) => c.service === 'event').map((c) => c.name);
@@ -187,7 +185,7 @@ test('eight taps on the subtitle open the test-mode prompt, which a tap outside 
   await page.mouse.click(195, 100);
   await page.waitForTimeout(400);
   await expect(field).toBeVisible();
-  await page.screenshot({ path: 'screenshots/home-test-mode.png' });
+  await screenshot(page, 'home-test-mode');
 });
 
 test('dragging the panel fades the greeting into the wordmark; the panel keeps its place across tabs', async ({
@@ -217,14 +215,14 @@ test('dragging the panel fades the greeting into the wordmark; the panel keeps i
   const opacity = (selector: string) =>
     home.locator(selector).evaluate((el) => Number(getComputedStyle(el).opacity));
   expect(await opacity('[data-testid="home-wordmark"]')).toBeCloseTo(half, 2);
-  await page.screenshot({ path: 'screenshots/home-panel-half.png' });
+  await screenshot(page, 'home-panel-half');
   for (let step = halfSteps + 1; step <= halfSteps + 6; step++)
     await touch('touchMove', box.y + 40 - step * 10);
   await touch('touchEnd', 0);
   await expect(panel).toHaveAttribute('data-position', '1.000');
   await expect.poll(() => opacity('[data-testid="home-wordmark"]')).toBe(1);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: 'screenshots/home-panel-open.png' });
+  await screenshot(page, 'home-panel-open');
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('tab', { name: 'Home' }).click();
@@ -248,7 +246,7 @@ test('scrolling the home list down hides the tab bar, up shows it; a tab change 
   const home = page.locator('[data-route="/mainTab"]');
   await expect(home.getByTestId('challenge-row').first()).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'screenshots/home-with-list.png' });
+  await screenshot(page, 'home-with-list');
   await home.getByRole('button', { name: 'Show more challenges' }).click();
   await expect(home.getByTestId('sliding-panel')).toHaveAttribute('data-position', '1.000');
   const scroller = home
@@ -258,7 +256,7 @@ test('scrolling the home list down hides the tab bar, up shows it; a tab change 
   await scroller.evaluate((el) => el.scrollBy({ top: 300 }));
   await expect(tabBar(page)).toHaveAttribute('data-visible', 'false');
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'screenshots/home-list-scrolled.png' });
+  await screenshot(page, 'home-list-scrolled');
   await scroller.evaluate((el) => el.scrollBy({ top: -100 }));
   await expect(tabBar(page)).toHaveAttribute('data-visible', 'true');
   await scroller.evaluate((el) => el.scrollBy({ top: 200 }));

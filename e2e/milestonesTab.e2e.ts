@@ -1,9 +1,7 @@
 import { expect, test } from './fixtures';
-import { mkdirSync } from 'node:fs';
 import { armFault } from './helpers';
 import { control, hook, openTab, seedAccount } from './tabsHelpers';
-
-mkdirSync('screenshots', { recursive: true });
+import { screenshot } from './shots';
 
 test.beforeEach(async () => {
   await control('/reset');
@@ -32,7 +30,7 @@ test('with nothing mastered every badge, the final one too, is unlit; the counte
   await expect(page.getByTestId('stat-Mastered')).toContainText('0');
   await expect(page.getByText('more to come...')).toBeVisible();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: 'screenshots/milestones-none.png' });
+  await screenshot(page, 'milestones-none');
 });
 
 test('with every milestone reached every badge and the final one light up', async ({ page }) => {
@@ -43,7 +41,7 @@ test('with every milestone reached every badge and the final one light up', asyn
   await expect(page.getByRole('heading', { name: 'The 4-word quest' })).toBeVisible();
   await expect(badges(page)).toHaveText(['1 words', '2 words', '3 words', '4 words']);
   await expect(page.locator('[data-testid="milestone-badge"][data-reached="false"]')).toHaveCount(0);
-  await page.screenshot({ path: 'screenshots/milestones-all.png' });
+  await screenshot(page, 'milestones-all');
 });
 
 test('an empty milestone list shows no number and no final badge', async ({ page }) => {
@@ -69,7 +67,7 @@ test('the mastering hint opens on every tap and bounces all five level icons in'
     for (const level of [1, 2, 3, 4]) {
       await expect(page.getByTestId(`hint-level-${level}`)).toHaveAttribute('style', /scale\(1\)/);
     }
-    if (opening === 0) await page.screenshot({ path: 'screenshots/milestones-hint.png' });
+    if (opening === 0) await screenshot(page, 'milestones-hint');
     await page.getByTestId('modal-barrier').click({ position: { x: 200, y: 100 } });
     await expect(page.getByTestId('hint-level-5')).toHaveCount(0);
   }

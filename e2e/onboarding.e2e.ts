@@ -1,10 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { mkdirSync } from 'node:fs';
 import { armFault, recorded } from './helpers';
 import { standinLog } from './accountSeed';
-
-mkdirSync('screenshots', { recursive: true });
+import { screenshot } from './shots';
 
 interface OnboardingHooks {
   navigator: { stack: { name: string }[] };
@@ -36,7 +34,7 @@ test('a new user goes from the welcome page through genre and movie on to the En
   await expect(welcome.getByRole('heading', { name: 'Welcome to Tavimor' })).toHaveText('Welcome to Tavimor');
   await expect(welcome.getByRole('button', { name: /skip tutorial/i })).toHaveCount(0);
   await page.waitForTimeout(800);
-  await page.screenshot({ path: 'screenshots/onboarding-welcome.png' });
+  await screenshot(page, 'onboarding-welcome');
 
   await welcome.getByRole('button', { name: /let's start/i }).click();
   const genres = page.locator('[data-route="/genrePicker"]');
@@ -51,14 +49,14 @@ test('a new user goes from the welcome page through genre and movie on to the En
     'Thriller',
   ]);
   await page.waitForTimeout(700);
-  await page.screenshot({ path: 'screenshots/onboarding-genre.png' });
+  await screenshot(page, 'onboarding-genre');
 
   await genres.getByRole('button', { name: 'Fantasy' }).click();
   const movies = page.locator('[data-route="/moviePick"]');
   await expect(movies.getByRole('button', { name: 'Copper Skies' })).toBeVisible();
   await expect(movies.locator('[data-idsub]')).toHaveText(['Copper Skies', 'Under the Velvet Moon']);
   await page.waitForTimeout(700);
-  await page.screenshot({ path: 'screenshots/onboarding-movie.png' });
+  await screenshot(page, 'onboarding-movie');
   expect((await events(page, 'onboarding_genre')).map((e) => e.params)).toEqual([{ genre: 'Fantasy' }]);
 
   await movies.getByRole('button', { name: 'Copper Skies' }).click();
@@ -107,12 +105,12 @@ test('after reaching the movie picker the welcome page offers the skip, which le
   );
   expect(heights.every((h) => Math.abs(h - 78) < 1)).toBe(true);
   await page.waitForTimeout(700);
-  await page.screenshot({ path: 'screenshots/onboarding-movie-five.png' });
+  await screenshot(page, 'onboarding-movie-five');
   await page.goBack();
   await page.goBack();
   await expect.poll(() => top(page)).toBe('/welcome');
   await expect(welcome.getByRole('button', { name: /skip tutorial/i })).toBeVisible();
-  await page.screenshot({ path: 'screenshots/onboarding-welcome-skip.png' });
+  await screenshot(page, 'onboarding-welcome-skip');
 
   await welcome.getByRole('button', { name: /skip tutorial/i }).click();
   await expect.poll(() => stack(page)).toEqual(['/signUpMain']);
@@ -145,7 +143,7 @@ for (const [label, fault] of [
     const movies = page.locator('[data-route="/moviePick"]');
     await expect(movies.getByRole('alert')).toContainText('Something went wrong.');
     await page.waitForTimeout(700);
-    await page.screenshot({ path: `screenshots/onboarding-movie-${label}.png` });
+    await screenshot(page, `onboarding-movie-${label}`);
     await movies.getByRole('button', { name: 'Try again' }).click();
     await expect(movies.getByRole('button', { name: 'Harbor Lights: The Tally' })).toBeVisible();
   });

@@ -1,10 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { mkdirSync } from 'node:fs';
 import { armFault } from './helpers';
 import { control, hook, openTab, requestLog, seedAccount } from './tabsHelpers';
-
-mkdirSync('screenshots', { recursive: true });
+import { screenshot } from './shots';
 
 test.beforeEach(async () => {
   await control('/reset');
@@ -22,7 +20,7 @@ test('a name change is sent, shown at once and confirmed', async ({ page }) => {
   await openTab(page, account, 'profile');
   await expect(page.getByRole('button', { name: 'Nickname Robin, change' })).toBeVisible();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: 'screenshots/profile-tab.png' });
+  await screenshot(page, 'profile-tab');
   await page.getByRole('button', { name: 'Nickname Robin, change' }).click();
   await expect(page.getByRole('heading', { name: 'Change your nickname' })).toBeVisible();
   const input = page.getByRole('textbox', { name: 'Nickname' });
@@ -30,7 +28,7 @@ test('a name change is sent, shown at once and confirmed', async ({ page }) => {
   await expect(input).toHaveValue('Robin');
   await input.fill('<i>Robin</i> Hood');
   await page.locator('[data-route="nameChange"][data-phase="idle"]').waitFor();
-  await page.screenshot({ path: 'screenshots/profile-name-sheet.png' });
+  await screenshot(page, 'profile-name-sheet');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Name updated' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Change your nickname' })).toHaveCount(0);

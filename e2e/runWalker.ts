@@ -1,5 +1,4 @@
 import { expect, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { blankWordForm, findWordForm } from '../src/utils/subtitleMatching';
 import { routeNames } from './helpers';
 
@@ -23,10 +22,7 @@ export { routeNames as stackNames };
 export const activePage = (page: Page) =>
   page.locator('[data-testid="challengePager"] [aria-hidden="false"]');
 
-export async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync('screenshots', { recursive: true });
-  await page.screenshot({ path: `screenshots/${name}.png` });
-}
+export { screenshot as shot } from './shots';
 
 /** A finger drag across the screen, as the touch screen reports it. */
 export async function swipe(page: Page, fromX: number, toX: number, y = 420): Promise<void> {

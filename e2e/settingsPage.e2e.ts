@@ -1,10 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { mkdirSync } from 'node:fs';
 import { setVisibility } from './helpers';
 import { control, hook, openTab, requestLog, seedAccount, type SeededAccount } from './tabsHelpers';
-
-mkdirSync('screenshots', { recursive: true });
+import { screenshot } from './shots';
 
 test.beforeEach(async () => {
   await control('/reset');
@@ -30,7 +28,7 @@ test('the sound switch turns the effects off, is stored, and shows the stored va
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   const sound = page.getByRole('switch', { name: 'Sound effects' });
   await expect(sound).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: 'screenshots/settings.png' });
+  await screenshot(page, 'settings');
   await sound.click();
   await expect(sound).toHaveAttribute('aria-checked', 'false');
   expect(await hook(page, 'storeGet', 'key_local_audio_enabled')).toBe('false');

@@ -2,10 +2,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Waits until the page is at rest for a few frames in a row, so that a screenshot shows it as a user
- * sees it once it has settled: every route done with its way in or out, and no CSS animation, CSS
- * transition or Web Animation with an end still running. Endless ones (loaders, a gentle idle
- * motion) are left out: they never rest. A page that keeps moving is shot anyway after `timeout`,
- * with a warning: a screenshot is there to be looked at, not to fail a test.
+ * sees it once it has settled: every route done with its way in or out, no scroll moving, and no
+ * CSS animation, CSS transition or Web Animation with an end still running. Endless ones (loaders, a
+ * gentle idle motion) are left out: they never rest. A page that keeps moving is shot anyway after
+ * `timeout`, with a warning: a screenshot is there to be looked at, not to fail a test.
  */
 export async function pageAtRest(page: Page, { timeout = 5_000 }: { timeout?: number } = {}) {
   const moving = await page.evaluate(
@@ -32,12 +32,18 @@ export async function pageAtRest(page: Page, { timeout = 5_000 }: { timeout?: nu
                 : 'animation';
           return `${name} on ${(running.effect as KeyframeEffect | null)?.target?.className ?? '?'}`;
         };
+        // a smooth scroll is no animation of the page's: its scroll events tell it
+        let scrolled = false;
+        const onScroll = () => (scrolled = true);
+        document.addEventListener('scroll', onScroll, { capture: true, passive: true });
         const check = () => {
-          const now = movingNow();
+          const now = scrolled ? 'a scroll' : movingNow();
+          scrolled = false;
           calm = now === null ? calm + 1 : 0;
-          if (calm >= 3) resolve(null);
-          else if (performance.now() - started > limit) resolve(now);
-          else requestAnimationFrame(check);
+          if (calm >= 3 || performance.now() - started > limit) {
+            document.removeEventListener('scroll', onScroll, { capture: true });
+            resolve(calm >= 3 ? null : now);
+          } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }),

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { mkdirSync } from 'node:fs';
 import { armFault, openApp } from './helpers';
+import { screenshot } from './shots';
 
 test('a failing request whose answer carries "message" shows one red bar at the bottom', async ({ page }) => {
   await openApp(page);
@@ -21,12 +21,11 @@ test('a failing request whose answer carries "message" shows one red bar at the 
 
 test('screenshot of the red and the green bar', async ({ page }) => {
   await openApp(page);
-  mkdirSync('screenshots', { recursive: true });
   await page.evaluate(() => window.__tavimor.showErrorMessage('Could not update the name'));
   await page.waitForTimeout(1100);
-  await page.screenshot({ path: 'screenshots/snackbar-error.png' });
+  await screenshot(page, 'snackbar-error');
   await page.evaluate(() => window.__tavimor.showSuccessMessage('Name updated'));
   await page.waitForTimeout(1100);
-  await page.screenshot({ path: 'screenshots/snackbar-success.png' });
+  await screenshot(page, 'snackbar-success');
   await expect(page.getByText('Name updated')).toBeVisible();
 });

@@ -1,6 +1,5 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { mkdirSync } from 'node:fs';
 import { armFault } from './helpers';
 import {
   callsTo,
@@ -12,8 +11,7 @@ import {
   settled,
   standinState,
 } from './challengeHelpers';
-
-mkdirSync('screenshots', { recursive: true });
+import { screenshot } from './shots';
 
 const LANTERN = '700101';
 const picked = [1001, 1002, 1003, 1004, 1005].map((wordid) => ({ wordid, word: `w${wordid}`, pick: '1' }));
@@ -45,7 +43,7 @@ test('a failed save shows the retry; the retry saves once and asks again; "Yes" 
   await expect(page.getByTestId('start-learning-prompt')).toContainText(
     'Ready to start learning these words right now?',
   );
-  await page.screenshot({ path: 'screenshots/start-learning-prompt.png' });
+  await screenshot(page, 'start-learning-prompt');
 
   // saved by the retry: the question again, not a start by itself
   await failThenRetry(page, 'Yes');

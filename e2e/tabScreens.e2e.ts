@@ -1,9 +1,7 @@
 import { expect, test } from './fixtures';
-import { mkdirSync } from 'node:fs';
 import { recorded } from './helpers';
 import { chooseTab, control, openTab, seedAccount } from './tabsHelpers';
-
-mkdirSync('screenshots', { recursive: true });
+import { screenshot } from './shots';
 
 test('each tab reports its screen event once it is chosen, and back leaves a tab for home', async ({
   page,
@@ -46,13 +44,13 @@ test('screenshots of the three tabs inside the tab shell', async ({ page }) => {
   await openTab(page, account, 'dictionary');
   await expect(page.getByText('6 words')).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: 'screenshots/tab-dictionary.png' });
+  await screenshot(page, 'tab-dictionary');
   await chooseTab(page, 'milestones');
   await expect(page.getByTestId('stat-Mastered')).toContainText('2');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: 'screenshots/tab-milestones.png' });
+  await screenshot(page, 'tab-milestones');
   await chooseTab(page, 'profile');
   await expect(page.getByRole('button', { name: 'Country Hungary, change' })).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: 'screenshots/tab-profile.png' });
+  await screenshot(page, 'tab-profile');
 });

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { recorded } from './helpers';
 import { clearLog, openSignedIn, requestsSince, routeNames, type TitleHooks } from './titleHelpers';
+import { screenshot } from './shots';
 
 const screenEvents = async (page: Page, name: string) =>
   (await recorded(page)).filter(
@@ -85,5 +86,18 @@ test('a scroll that ends part way springs back to the top or on to the seasons',
     await page.waitForTimeout(200);
   }
   await page.waitForTimeout(300);
-  await page.screenshot({ path: 'screenshots/movie-detail-collapsed.png' });
+  await screenshot(page, 'movie-detail-collapsed');
+
+  // collapsed, and scrolled to the end of the episodes, the title row with its grown arrow stays on screen
+  const row = page.getByTestId('title-row');
+  const arrow = row.getByRole('button', { name: 'Back' });
+  for (const end of [false, true]) {
+    if (end) await detail.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(row.getByRole('heading', { name: 'Northern Relay' })).toBeInViewport({ ratio: 1 });
+    await expect(arrow).toBeInViewport({ ratio: 1 });
+    expect((await arrow.boundingBox())?.width).toBeCloseTo(28, 0);
+  }
+  await screenshot(page, 'movie-detail-scrolled-end');
+  await arrow.click();
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/search']);
 });

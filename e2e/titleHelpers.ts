@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { openApp } from './helpers';
 import { standinBase } from './ports';
 
@@ -25,7 +24,6 @@ export interface TitleHooks {
 
 /** A fresh stand-in, an account signed in, the app open; returns the account's token. */
 export async function openSignedIn(page: Page, init: Record<string, unknown> = {}): Promise<string> {
-  mkdirSync('screenshots', { recursive: true });
   await fetch(control('reset'), { method: 'POST' });
   const response = await fetch(control('titles/account'), { method: 'POST', body: '{"englishLevel":5}' });
   const { token } = (await response.json()) as { token: string };

@@ -10,6 +10,7 @@ import {
   saveWords,
   type TitleHooks,
 } from './titleHelpers';
+import { screenshot } from './shots';
 
 async function openSearch(page: Page, series: boolean) {
   await page.evaluate(
@@ -48,12 +49,12 @@ test('the road of a title: search, a show, seasons, the level sheet, the analysi
   expect(await requestsSince('v1/suggestions')).toHaveLength(0);
   await expect(page.getByRole('button', { name: 'Northern Relay' })).toBeVisible();
   expect((await requestsSince('v1/suggestions')).map((e) => e.rawPath)).toEqual(['v1/suggestions/north/tv']);
-  await page.screenshot({ path: 'screenshots/search-suggestions.png' });
+  await screenshot(page, 'search-suggestions');
   await page.getByRole('button', { name: 'Northern Relay' }).click();
   await expect(page.getByRole('button', { name: /Northern Relay \(2019\)/ })).toBeVisible();
   expect((await requestsSince('v1/tvshows')).map((e) => e.rawPath)).toEqual(['v1/tvshows/Northern+Relay']);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'screenshots/search-results.png' });
+  await screenshot(page, 'search-results');
 
   await page.getByRole('button', { name: /Northern Relay \(2019\)/ }).click();
   const detail = page.getByTestId('movie-detail');
@@ -61,7 +62,7 @@ test('the road of a title: search, a show, seasons, the level sheet, the analysi
   await expect(detail.getByRole('button', { name: 'Season 4' })).toBeVisible();
   expect(await screenEvents(page, '/movieDetail')).toHaveLength(1);
   await page.waitForTimeout(700);
-  await page.screenshot({ path: 'screenshots/movie-detail-show.png' });
+  await screenshot(page, 'movie-detail-show');
 
   for (const season of [2, 4, 2]) {
     await detail.getByRole('button', { name: `Season ${season}` }).click();
@@ -75,7 +76,7 @@ test('the road of a title: search, a show, seasons, the level sheet, the analysi
   ]);
   await detail.getByRole('button', { name: 'Season 3' }).click();
   await expect(detail.getByText('Oops! We have no words from these episodes yet.')).toBeVisible();
-  await page.screenshot({ path: 'screenshots/movie-detail-empty-season.png' });
+  await screenshot(page, 'movie-detail-empty-season');
 
   await detail.getByRole('button', { name: 'Season 1' }).click();
   await detail.getByRole('button', { name: /Episode 1/ }).click();
@@ -89,7 +90,7 @@ test('the road of a title: search, a show, seasons, the level sheet, the analysi
 
   await expect(page.locator('[data-route="/analyze"]')).toBeVisible();
   await page.waitForTimeout(900);
-  await page.screenshot({ path: 'screenshots/analyze.png' });
+  await screenshot(page, 'analyze');
   await expect(page.locator('[data-route="/wordSelect"]')).toBeVisible({ timeout: 15_000 });
   expect(await routeNames(page)).toEqual(['/mainTab', '/search', '/movieDetail', '/wordSelect']);
   expect(await requestsSince('v1/analyzeMedia')).toHaveLength(1);
@@ -100,7 +101,7 @@ test('the road of a title: search, a show, seasons, the level sheet, the analysi
     await list.getByRole('button', { name: word, exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Start or pick 5 more words' })).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: 'screenshots/word-select.png' });
+  await screenshot(page, 'word-select');
   await page.getByRole('button', { name: /save words \(5\/5\)/i }).click();
   await expect(page.getByText('Ready to start learning these words right now?')).toBeVisible();
   const save = (await recorded(page)).filter((c) => c.service === 'event' && c.name === 'word_pick_save');
@@ -128,7 +129,7 @@ test('the library shows the saved titles and a title’s words can be removed, a
   await page.evaluate(() => void (window.__tavimor as unknown as TitleHooks).navigator.pushNamed('/history'));
   await expect(page.getByText('1 movie and 1 episode')).toBeVisible();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'screenshots/history.png' });
+  await screenshot(page, 'history');
 
   await page.getByRole('button', { name: /Northern Relay/ }).click();
   const detail = page.getByTestId('movie-detail');
@@ -138,13 +139,13 @@ test('the library shows the saved titles and a title’s words can be removed, a
   await expect(page.getByRole('list', { name: 'Saved words' }).getByRole('button')).toHaveCount(2);
   await expect(page.getByText('2 words')).toBeVisible();
   await page.waitForTimeout(700);
-  await page.screenshot({ path: 'screenshots/film-words.png' });
+  await screenshot(page, 'film-words');
 
   await armFault({ path: 'v1/removeHistoryMovie/800211', status: 500 });
   await page.getByRole('button', { name: 'Remove these words' }).click();
   await page.getByRole('button', { name: /yes, remove them/i }).click();
   await expect(page.getByRole('alert')).toHaveText('The words could not be removed. Please try again.');
-  await page.screenshot({ path: 'screenshots/film-words-delete-failed.png' });
+  await screenshot(page, 'film-words-delete-failed');
   await page.waitForTimeout(400);
   await page.getByRole('button', { name: /yes, remove them/i }).click();
   await expect(page.getByText('Words deleted')).toBeVisible();
@@ -159,7 +160,7 @@ test('a failed search offers a retry that works', async ({ page }) => {
   await page.getByRole('searchbox').press('Enter');
   const retry = page.getByRole('button', { name: /Something went wrong/ });
   await expect(retry).toBeVisible();
-  await page.screenshot({ path: 'screenshots/search-failed.png' });
+  await screenshot(page, 'search-failed');
   await retry.click();
   await expect(page.getByRole('button', { name: /Iron Meadow \(2015\)/ })).toBeVisible();
 });
@@ -201,7 +202,7 @@ test('titles without poster, date or genre show the stub and no year', async ({ 
   await expect(detail.getByRole('heading', { name: 'Night Train to Nowhere' })).toBeVisible();
   await expect(detail.getByRole('button', { name: /scan movie/i })).toBeVisible();
   await page.waitForTimeout(700);
-  await page.screenshot({ path: 'screenshots/movie-detail-movie.png' });
+  await screenshot(page, 'movie-detail-movie');
   expect(await detail.locator('p').first().textContent()).toBe('');
 });
 
@@ -227,7 +228,7 @@ test.describe('a failing analysis', () => {
     await expect(sheet).toBeVisible({ timeout: 15_000 });
     await expect(sheet.getByText('Aw, something’s wrong with this specific movie or episode')).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: 'screenshots/analyze-error.png' });
+    await screenshot(page, 'analyze-error');
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
     await sheet.getByRole('button', { name: /try again/i }).click();
     await expect(page.locator('[data-route="/wordSelect"]')).toBeVisible({ timeout: 15_000 });

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { mkdirSync } from 'node:fs';
+import { screenshot } from './shots';
 
 // The widget kit in a real browser: one screenshot per gallery section, and what only a real
 // layout and real pointer input can show.
@@ -33,13 +33,12 @@ async function openSection(page: Page, name: string): Promise<void> {
 
 test('every gallery section renders without errors (screenshots in screenshots/)', async ({ page }) => {
   test.setTimeout(90_000);
-  mkdirSync('screenshots', { recursive: true });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   for (const name of SECTIONS) {
     await openSection(page, name);
     await page.waitForTimeout(900);
-    await page.screenshot({ path: `screenshots/gallery-${name}.png` });
+    await screenshot(page, `gallery-${name}`);
   }
   expect(errors).toEqual([]);
 });

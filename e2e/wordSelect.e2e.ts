@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { recorded } from './helpers';
 import { pageAtRest } from './settle';
 import { analysisControl, openSignedIn, routeNames, type TitleHooks } from './titleHelpers';
+import { screenshot } from './shots';
 
 const word = (id: number, text: string) => ({
   wordid: id,
@@ -44,7 +45,7 @@ test('fewer than five words: the no-new-words dialog, and Back closes it with th
   await expect(page.getByRole('list', { name: 'Words' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: /can't pick more words/i })).toBeDisabled();
   await pageAtRest(page);
-  await page.screenshot({ path: 'screenshots/word-select-no-words.png' });
+  await screenshot(page, 'word-select-no-words');
   await dialog.getByRole('button', { name: /back/i }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/']);
   // the system back does the same

@@ -1,5 +1,5 @@
-// Pictures of the challenge flow: the level pictures of the level end page, its empty frames and
-// mastered background, the practice end picture and the add-episode icon.
+// Pictures of the challenge flow: the level pictures of the level end page, its empty frames,
+// mastered background and title ribbon, the practice end picture and the add-episode icon.
 import { kovraSvg } from './kovra.mjs';
 
 const svg = (w, h, body) =>
@@ -41,11 +41,10 @@ const masterBackground = svg(
    </radialGradient></defs>
    <rect width="780" height="1688" fill="url(#r)"/>
    ${[
-     [90, 160],
+     [70, 430],
      [680, 220],
      [140, 620],
      [640, 760],
-     [380, 90],
      [720, 1180],
      [60, 1320],
      [420, 1540],
@@ -53,6 +52,20 @@ const masterBackground = svg(
      .map(([x, y], i) => `<circle cx="${x}" cy="${y}" r="${4 + (i % 3) * 2}" fill="#f8d24e" opacity="0.7"/>`)
      .join('')}
    <path d="M0 1500 C220 1430 460 1580 780 1480 L780 1688 L0 1688 Z" fill="#0b325e" opacity="0.8"/>`,
+);
+
+// The mastered title's ribbon: a pale gold band with folded tails, so the title's blue reads on the
+// dark mastered background. Drawn at twice its size on the page (300 x 46).
+const masterTitleRibbon = svg(
+  600,
+  92,
+  `<defs><linearGradient id="band" x1="0" y1="0" x2="0" y2="1">
+     <stop offset="0" stop-color="#fffcf2"/><stop offset="1" stop-color="#ffefc4"/>
+   </linearGradient></defs>
+   <path d="M4 26 H92 V90 H4 L30 58 Z" fill="#e8bf3f"/>
+   <path d="M596 26 H508 V90 H596 L570 58 Z" fill="#e8bf3f"/>
+   <path d="M60 76 L92 90 V76 Z M540 76 L508 90 V76 Z" fill="#b38a1c"/>
+   <rect x="54" y="4" width="492" height="72" rx="14" fill="url(#band)" stroke="#f8d24e" stroke-width="5"/>`,
 );
 
 /**
@@ -82,8 +95,8 @@ export function challengeFlowPictures(levelShapes, levelColors) {
     height: 400,
   });
   list.push({ path: 'ic_add_more_series.png', svg: addMoreSeries, width: 48, height: 48 });
-  list.push({ path: 'master_success_bg.png', svg: masterBackground, width: 780, height: 1688 });
-  // shipped as master_success_bg.jpg: convert master_success_bg.png -quality 85 master_success_bg.jpg
+  list.push({ path: 'master_success_bg.jpg', svg: masterBackground, width: 780, height: 1688 });
+  list.push({ path: 'master_title_ribbon.png', svg: masterTitleRibbon, width: 600, height: 92 });
   list.push({
     path: 'ic_practise_end.png',
     svg: kovraSvg({ eyes: 'happy', mouth: 'grin', arms: 'thumb' }),

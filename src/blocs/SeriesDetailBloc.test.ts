@@ -8,7 +8,7 @@ import { ChallengesProvider } from '../providers/ChallengesProvider';
 import { EnglishLevelProvider } from '../providers/EnglishLevelProvider';
 import { RepositoryInjector } from '../repositories/RepositoryInjector';
 import { signInAs, standinForTests } from '../testing/standinHarness';
-import { SeriesDetailBloc, sortedBySeason } from './SeriesDetailBloc';
+import { librarySeasons, SeriesDetailBloc, sortedBySeason } from './SeriesDetailBloc';
 import {
   ErrorSearchResult,
   LoadingSearchResult,
@@ -128,6 +128,17 @@ describe('SeriesDetailBloc library seasons', () => {
     expect(bloc.selectedSeason).toBe(1);
     expect(episodes(bloc)).toEqual([1, 2]);
     expect(bloc.groupItemsPerSeasons(sorted).map((i) => i.season)).toEqual(['1', '2', 'x']);
+  });
+
+  it('makes a chip only for the seasons that are whole numbers', () => {
+    const items = sortedBySeason([
+      item('2', '1'),
+      item('x', '1'),
+      item('1.5', '1'),
+      item('', '2'),
+      item(' 3 ', '1'),
+    ]);
+    expect(librarySeasons(makeBloc().groupItemsPerSeasons(items))).toEqual([2, 3]);
   });
 });
 

@@ -27,6 +27,14 @@ export function seasonOf(item: HistoryItem): number | null {
 }
 
 /**
+ * The numbers of a library show's season chips, one for each of `groups` (see
+ * `groupItemsPerSeasons`): a season that is not a whole number makes no chip.
+ */
+export function librarySeasons(groups: readonly HistoryItem[]): number[] {
+  return groups.map(seasonOf).filter((season) => season !== null);
+}
+
+/**
  * The logic of the title page: a show's number of seasons, the episodes of the chosen season (kept
  * per season), the seasons and episodes of a library show, and whether to ask the English level
  * before the first analysis.

@@ -1,6 +1,6 @@
 import settingsIcon from '@material-design-icons/svg/round/settings.svg';
 import { useEffect, useRef, useState } from 'react';
-import { SeriesDetailBloc, sortedBySeason } from '../blocs/SeriesDetailBloc';
+import { librarySeasons, SeriesDetailBloc, sortedBySeason } from '../blocs/SeriesDetailBloc';
 import {
   ErrorSearchResult,
   LoadingSearchResult,
@@ -191,24 +191,30 @@ export function MovieDetailScreen({ args }: { args: ArgsMovieDetail }) {
           <TavimorBackButton white />
         </div>
       </header>
-      <div className={styles.body} style={{ paddingTop: 40 * progress }}>
-        <div className={styles.titleRow}>
-          <span style={{ width: 10 * progress + 10 * progress, flex: 'none' }} />
-          <button
-            type="button"
-            className={styles.smallBack}
-            style={{ width: 28 * progress, height: 28 * progress }}
-            aria-hidden={progress === 0 || undefined}
-            tabIndex={progress === 0 ? -1 : undefined}
-            aria-label="Back"
-            onClick={() => navigator.pop()}
-          >
-            <BackArrowGlyph size={28 * progress} color="#555555" />
-          </button>
-          <span style={{ width: 25 * (1 - Math.min(progress, 0.5)), flex: 'none' }} />
-          <h1 className={styles.name}>
-            <FitText text={title.title ?? ''} maxSize={20} minSize={14} />
-          </h1>
+      <div className={styles.body}>
+        <div
+          className={styles.titleBand}
+          style={{ paddingTop: `calc(${progress} * var(--title-band-top))` }}
+          data-testid="title-row"
+        >
+          <div className={styles.titleRow}>
+            <span style={{ width: 10 * progress + 10 * progress, flex: 'none' }} />
+            <button
+              type="button"
+              className={styles.smallBack}
+              style={{ width: 28 * progress, height: 28 * progress }}
+              aria-hidden={progress === 0 || undefined}
+              tabIndex={progress === 0 ? -1 : undefined}
+              aria-label="Back"
+              onClick={() => navigator.pop()}
+            >
+              <BackArrowGlyph size={28 * progress} color="#555555" />
+            </button>
+            <span style={{ width: 25 * (1 - Math.min(progress, 0.5)), flex: 'none' }} />
+            <h1 className={styles.name}>
+              <FitText text={title.title ?? ''} maxSize={20} minSize={14} />
+            </h1>
+          </div>
         </div>
         <p className={styles.dateLine} style={{ marginTop: 12 * progress }}>
           {dateAndGenre(title)}
@@ -221,7 +227,7 @@ export function MovieDetailScreen({ args }: { args: ArgsMovieDetail }) {
               {isHistory ? (
                 <SeasonChips
                   bloc={bloc}
-                  seasons={bloc.groupItemsPerSeasons(historyItems).map((item) => Number(item.season))}
+                  seasons={librarySeasons(bloc.groupItemsPerSeasons(historyItems))}
                   onPick={(season) => {
                     _animateToSeasons();
                     bloc.onHistorySeasonSelected(season, historyItems);

@@ -251,8 +251,24 @@ function Content({ timeline, level, boarding, reward, words, buttonController, o
   const master = level === 5;
   return (
     <div className={styles.content} style={{ paddingTop: baseTopPadding() }}>
-      <div className={styles.title} style={{ opacity: intro }}>
-        <FitText text={_getTitleForChallengeLevel(level, boarding)} maxSize={28} minSize={16} />
+      <div
+        className={master ? `${styles.title} ${styles.masterTitle}` : styles.title}
+        style={{ opacity: intro }}
+      >
+        {master ? (
+          // the title's blue on a pale ribbon: the mastered background is too dark for it
+          <span className={styles.ribbon}>
+            <img className={styles.ribbonArt} src={assetUrl('assets/icons/master_title_ribbon.png')} alt="" />
+            <FitText
+              text={_getTitleForChallengeLevel(level, boarding)}
+              maxSize={28}
+              minSize={16}
+              className={styles.ribbonText}
+            />
+          </span>
+        ) : (
+          <FitText text={_getTitleForChallengeLevel(level, boarding)} maxSize={28} minSize={16} />
+        )}
       </div>
       <p className={styles.hint} style={{ opacity: intro, color: master ? '#ffffff' : '#878787' }}>
         {_getTextForChallengeLevel(level, boarding)}

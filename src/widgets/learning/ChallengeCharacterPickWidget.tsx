@@ -1,5 +1,4 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { NEVER } from 'rxjs';
 import { ChallengeTypes } from '../../entities/challenge/ChallengeTypes';
 import { WordItemEnterTextResultState as R } from '../../entities/WordItemEnterTextResultState';
 import type { WordItemLearningSelectable } from '../../entities/WordItemLearningSelectable';
@@ -10,7 +9,7 @@ import type { ChallengePageProps } from './ChallengePageProps';
 import { chosenMeaning } from './ChoiceChallengePage';
 import { graphemes, shuffledTiles } from './graphemes';
 import type { ItemProviderBloc } from './ItemProviderBloc';
-import { ItemSwitcher } from './ItemSwitcher';
+import { ItemPage } from './ItemPage';
 import { TypedItemFrame } from './TypedItemFrame';
 import { useItemProvider } from './useItemProvider';
 import frame from './TypedItemFrame.module.css';
@@ -57,18 +56,23 @@ function AnswerBox({
   result: R;
   revealed: boolean;
 }) {
-  const background =
-    result === R.EMPTY
-      ? undefined
-      : result === R.CORRECT
-        ? buildGoodAnswerGradient()
-        : buildWrongAnswerGradient();
+  // both gradients lie over the translucent box and fade in or out, so a verdict's colour comes in
+  // over 300 ms rather than at once
   const face = (content: ReactNode, cls: string, key: string) => (
-    <div
-      key={key}
-      className={`${styles.answerFace} ${cls}`}
-      style={{ backgroundImage: background, borderColor: result === R.EMPTY ? undefined : 'transparent' }}
-    >
+    <div key={key} className={`${styles.answerFace} ${cls}`} data-judged={result !== R.EMPTY}>
+      <span
+        className={styles.answerFill}
+        style={{ backgroundImage: buildGoodAnswerGradient(), opacity: result === R.CORRECT ? 1 : 0 }}
+        data-fill="good"
+      />
+      <span
+        className={styles.answerFill}
+        style={{
+          backgroundImage: buildWrongAnswerGradient(),
+          opacity: result === R.WRONG || result === R.PARTIALLY_CORRECT ? 1 : 0,
+        }}
+        data-fill="wrong"
+      />
       {content}
     </div>
   );
@@ -161,7 +165,7 @@ function CharacterPickItem({
 
   return (
     <TypedItemFrame bloc={bloc} duration={duration}>
-      <div className={styles.content}>
+      <div className={frame.content}>
         <h2 className={frame.meaning}>{chosenMeaning(item.wordItem)}</h2>
         <p className={frame.instruction}>Type the right word</p>
         <AnswerBox word={word} text={pick.enteredText} result={result} revealed={pick.revealed} />
@@ -243,24 +247,19 @@ export function ChallengeCharacterPickWidget(props: ChallengePageProps) {
       for (const timer of timers) clearTimeout(timer);
     };
   });
-  const item = useStream(bloc?.itemStream ?? NEVER, null);
   return (
-    <section className={styles.page} data-kind={ChallengeTypes.CHARACTER_PICK}>
-      {bloc && item && (
-        <ItemSwitcher
-          item={item}
-          itemKey={item.wordItem.word ?? ''}
-          render={(shown) => (
-            <CharacterPickItem
-              bloc={bloc}
-              item={shown}
-              pick={pick}
-              setPick={setPick}
-              duration={props.config.duration}
-            />
-          )}
+    <ItemPage
+      kind={ChallengeTypes.CHARACTER_PICK}
+      bloc={bloc}
+      render={(provider, shown) => (
+        <CharacterPickItem
+          bloc={provider}
+          item={shown}
+          pick={pick}
+          setPick={setPick}
+          duration={props.config.duration}
         />
       )}
-    </section>
+    />
   );
 }

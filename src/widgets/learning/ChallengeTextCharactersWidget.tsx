@@ -78,7 +78,7 @@ function CharactersItem({
 
   return (
     <TypedItemFrame bloc={bloc} duration={duration}>
-      <div className={styles.content}>
+      <div className={frame.content}>
         <h2 className={frame.meaning}>{item.wordItem.meaning ?? ''}</h2>
         <p className={frame.instruction}>type the right word</p>
         <div className={styles.boxes} role="group" aria-label="Letters">

@@ -2,11 +2,10 @@ import { useMemo } from 'react';
 import { ChallengeTypes } from '../../entities/challenge/ChallengeTypes';
 import type { WordItem } from '../../entities/WordItem';
 import type { WordItemLearningSelectable } from '../../entities/WordItemLearningSelectable';
-import { useStream } from '../../platform/useStream';
 import type { ChallengePageProps } from './ChallengePageProps';
 import { CountDownWidget } from './CountDownWidget';
 import type { ItemProviderBloc } from './ItemProviderBloc';
-import { ItemSwitcher } from './ItemSwitcher';
+import { ItemPage } from './ItemPage';
 import { LearningCard } from './LearningCard';
 import { LearningCardController } from './LearningCardController';
 import { useItemProvider } from './useItemProvider';
@@ -66,26 +65,6 @@ function ChoiceItemView({
   );
 }
 
-function ItemArea({
-  bloc,
-  kind,
-  duration,
-}: {
-  bloc: ItemProviderBloc;
-  kind: ChallengeTypes;
-  duration: number;
-}) {
-  const item = useStream(bloc.itemStream, null);
-  if (!item) return null;
-  return (
-    <ItemSwitcher
-      item={item}
-      itemKey={item.wordItem.word ?? ''}
-      render={(shown) => <ChoiceItemView bloc={bloc} item={shown} kind={kind} duration={duration} />}
-    />
-  );
-}
-
 /** A multiple-choice page: the word (or its meaning) and four cards. */
 export function ChoiceChallengePage({
   kind,
@@ -98,8 +77,12 @@ export function ChoiceChallengePage({
 }) {
   const bloc = useItemProvider(kind, props, onItem);
   return (
-    <section className={styles.page} data-kind={kind}>
-      {bloc && <ItemArea bloc={bloc} kind={kind} duration={props.config.duration} />}
-    </section>
+    <ItemPage
+      kind={kind}
+      bloc={bloc}
+      render={(provider, shown) => (
+        <ChoiceItemView bloc={provider} item={shown} kind={kind} duration={props.config.duration} />
+      )}
+    />
   );
 }

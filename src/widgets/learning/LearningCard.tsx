@@ -24,6 +24,15 @@ const TEXT_COLORS: Partial<Record<S, string>> = {
   [S.SHOW_GOOD_ANSWER]: '#ffffff',
 };
 
+/** A face's paint: a gradient, a colour under it, or both. */
+interface Fill {
+  readonly gradient?: string;
+  readonly color?: string;
+}
+
+const GOOD: Fill = { gradient: buildGoodAnswerGradient() };
+const WRONG: Fill = { gradient: buildWrongAnswerGradient() };
+
 function playSound(sound: LocalAudios): void {
   void LocalAudioPlayer.get().playAudio(sound);
 }
@@ -70,11 +79,18 @@ export function LearningCard({ option, controller, onTap }: LearningCardProps) {
   const borderFor = (plainOpaque: boolean) =>
     testMode && option.correct ? '#4caf50' : plainOpaque ? '#ffffff' : 'rgba(255, 255, 255, 0)';
 
-  const face = (background: string, plainOpaque: boolean, content: ReactNode, key: string, cls = '') => (
+  // longhands only: the `background` shorthand would put `background-origin` back to its default
+  // whenever a face changes, and the gradient would then repeat as a stripe under the clear border
+  const face = (fill: Fill, plainOpaque: boolean, content: ReactNode, key: string, cls = '') => (
     <div
       key={key}
       className={`${styles.face} ${cls}`}
-      style={{ background, backgroundOrigin: 'border-box', borderColor: borderFor(plainOpaque) }}
+      style={{
+        backgroundColor: fill.color ?? 'transparent',
+        backgroundImage: fill.gradient ?? 'none',
+        backgroundOrigin: 'border-box',
+        borderColor: borderFor(plainOpaque),
+      }}
     >
       {content}
     </div>
@@ -95,12 +111,13 @@ export function LearningCard({ option, controller, onTap }: LearningCardProps) {
 
   let selected: ReactNode;
   if (state === S.GOOD_ANSWER) {
-    selected = face(buildGoodAnswerGradient(), false, mark('assets/icons/icon_tick_rounded.png'), 'good');
+    selected = face(GOOD, false, mark('assets/icons/icon_tick_rounded.png'), 'good');
   } else if (state === S.WRONG_ANSWER) {
-    selected = face(buildWrongAnswerGradient(), false, mark('assets/icons/icon_x_rounded.png'), 'wrong');
+    selected = face(WRONG, false, mark('assets/icons/icon_x_rounded.png'), 'wrong');
   } else {
-    const background = state === S.SHOW_GOOD_ANSWER ? `${buildGoodAnswerGradient()}, #ffffff` : '#ffffff';
-    selected = face(background, state !== S.SHOW_GOOD_ANSWER, text(TEXT_COLORS[state] ?? '#333333'), 'plain');
+    const showGood = state === S.SHOW_GOOD_ANSWER;
+    const fill = showGood ? { ...GOOD, color: '#ffffff' } : { color: '#ffffff' };
+    selected = face(fill, !showGood, text(TEXT_COLORS[state] ?? '#333333'), 'plain');
   }
 
   return (
@@ -121,12 +138,7 @@ export function LearningCard({ option, controller, onTap }: LearningCardProps) {
               {selected}
             </div>
             <div className={`${styles.layer} ${styles.flipIn}`}>
-              {face(
-                option.correct ? buildGoodAnswerGradient() : buildWrongAnswerGradient(),
-                false,
-                text('#ffffff'),
-                'reveal',
-              )}
+              {face(option.correct ? GOOD : WRONG, false, text('#ffffff'), 'reveal')}
             </div>
           </>
         ) : (

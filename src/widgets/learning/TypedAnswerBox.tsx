@@ -1,10 +1,11 @@
 import arrowIcon from '@material-design-icons/svg/round/arrow_forward.svg';
-import type { InputHTMLAttributes, ReactNode } from 'react';
+import type { InputHTMLAttributes } from 'react';
 import { WordItemEnterTextResultState as R } from '../../entities/WordItemEnterTextResultState';
 import { TintedImage } from '../TintedImage';
 import type { ItemProviderBloc } from './ItemProviderBloc';
 import { LearningTextCorrectHintView } from './LearningTextCorrectHintView';
-import type { useTypedField } from './useTypedField';
+import type { TypedItemLook } from './TypedChallengePage';
+import type { TypedField } from './useTypedField';
 import styles from './TypedAnswerBox.module.css';
 
 const BACKGROUNDS: Record<R, string> = {
@@ -18,42 +19,28 @@ const BACKGROUNDS: Record<R, string> = {
 export const itemTextOpacity = (result: R) => (result === R.PARTIALLY_CORRECT ? 0.35 : 1);
 
 /**
- * The answer of a typed page: the white box with the field and the forward arrow, green, red or
- * orange once judged, and below it the right answer after a miss when the level shows it. The box
- * is a form, so the keyboard's submit action submits it too; a submit hides the keyboard and hands
- * `answer` to the sequencer.
+ * The answer of a typed page: the white box with the help, the field, the counter and the forward
+ * arrow, green, red or orange once judged, and below it the right answer after a miss when the level
+ * shows it. The box is a form, so the keyboard's submit action submits it too.
  */
 export function TypedAnswerBox({
   bloc,
   field,
   result,
-  answer,
-  correct,
+  look,
   showCorrectAnswer,
   input,
-  placeholder,
-  before,
-  after,
-  transitionMs,
 }: {
   bloc: ItemProviderBloc;
-  field: ReturnType<typeof useTypedField>;
+  field: TypedField;
   result: R;
-  /** What is judged: the typed text with any given letters before it. */
-  answer: string;
-  /** The right answer the hint shows. */
-  correct: string;
+  look: TypedItemLook;
   showCorrectAnswer: boolean;
   /** The field's value and its change handlers. */
   input: Omit<InputHTMLAttributes<HTMLInputElement>, 'className' | 'style' | 'type' | 'placeholder'>;
-  placeholder: string;
-  /** Shown in the box before the field. */
-  before?: ReactNode;
-  /** Shown in the box after the field. */
-  after?: ReactNode;
-  /** How long the colour takes to change. */
-  transitionMs?: number;
 }) {
+  const { help, correct, colourMs } = look;
+  const answer = (help ?? '') + field.text;
   const showHint = showCorrectAnswer && (result === R.WRONG || result === R.PARTIALLY_CORRECT);
   return (
     <>
@@ -63,15 +50,14 @@ export function TypedAnswerBox({
         data-result={result}
         style={{
           background: BACKGROUNDS[result],
-          transition: transitionMs === undefined ? undefined : `background-color ${transitionMs}ms`,
+          transition: colourMs === undefined ? undefined : `background-color ${colourMs(result)}ms`,
         }}
         onSubmit={(event) => {
           event.preventDefault();
-          field.blur();
-          bloc.checkTextValid(answer);
+          field.submit(bloc, answer, result);
         }}
       >
-        {before}
+        {help === null ? null : <span className={styles.help}>{help}</span>}
         <input
           {...input}
           key={correct}
@@ -80,13 +66,17 @@ export function TypedAnswerBox({
           style={{ color: result === R.EMPTY ? '#8a8a8a' : '#ffffff' }}
           type="text"
           aria-label="Your answer"
-          placeholder={placeholder}
+          placeholder={look.placeholder}
           autoComplete="off"
           autoCorrect="off"
           autoCapitalize="none"
           enterKeyHint="done"
         />
-        {after}
+        {look.counter ? (
+          <span className={styles.counter} data-testid="letterCount">
+            {answer.length}/{correct.length}
+          </span>
+        ) : null}
         <button type="submit" className={styles.arrow} aria-label="Submit">
           <TintedImage
             src={arrowIcon}
@@ -97,7 +87,11 @@ export function TypedAnswerBox({
         </button>
       </form>
       {showHint && (
-        <LearningTextCorrectHintView typed={answer} correct={correct} isWrong={result === R.WRONG} />
+        <LearningTextCorrectHintView
+          typed={field.submitted ?? answer}
+          correct={correct}
+          isWrong={result === R.WRONG}
+        />
       )}
     </>
   );

@@ -68,6 +68,27 @@ describe('LearningCard', () => {
     act(() => controllers.forEach((c) => c.onAnswerSelected('r')));
     expect(card('the right one')).toHaveAttribute('data-state', 'SHOW_GOOD_ANSWER');
   });
+
+  it('keeps every gradient under the border after a wrong tap, so no stripe shows at the edge', () => {
+    const controllers = [new LearningCardController(), new LearningCardController()];
+    render(
+      <>
+        <LearningCard option={right} controller={controllers[0]} onTap={vi.fn()} />
+        <LearningCard option={wrong} controller={controllers[1]} onTap={vi.fn()} />
+      </>,
+    );
+    act(() => controllers.forEach((c) => c.onAnswerSelected('w')));
+    act(() => controllers.forEach((c) => c.revealItem('w')));
+    const faces = screen
+      .getAllByRole('button')
+      .flatMap((card) => [...card.querySelectorAll<HTMLElement>('[class*="face"]')]);
+    // the right card's plain face turned green in place; the wrong one has its red and revealed faces
+    expect(faces).toHaveLength(3);
+    for (const face of faces) {
+      expect(face.style.backgroundImage).toContain('linear-gradient');
+      expect(face.style.backgroundOrigin).toBe('border-box');
+    }
+  });
 });
 
 describe('choice pages', () => {
@@ -182,6 +203,32 @@ describe('typed answers', () => {
     );
     expect(props.onSuccess).toHaveBeenLastCalledWith(1);
   });
+
+  it.each([
+    ['fill-in', ChallengeFillWidget, 'nnin', 'runnin'],
+    ['free text', ChallengeTextWidget, 'runnin', 'runnin'],
+  ])(
+    '%s: the near-miss sentence keeps the answer as submitted while the user types on',
+    (_, Page, typed, judged) => {
+      const word = new WordItem({
+        wordId: 1,
+        word: 'running',
+        meaning: 'moving fast',
+        context: 'He keeps running away',
+      });
+      const props = pageProps([word], new ChallengeConfig({ helpContext: true, showCorrectAnswer: true }));
+      render(<Page {...props} />);
+      const field = screen.getByRole('textbox', { name: 'Your answer' });
+      fireEvent.change(field, { target: { value: typed } });
+      fireEvent.submit(field.closest('form')!);
+      const sentence = `You typed ${judged} but if you meant running, that’s correct!`;
+      expect(screen.getByTestId('correctAnswer')).toHaveTextContent(sentence);
+      // the field stays enabled through the pause, and what is typed there is not the answer judged
+      fireEvent.change(field, { target: { value: `${typed.slice(0, -1)}x` } });
+      fireEvent.submit(field.closest('form')!);
+      expect(screen.getByTestId('correctAnswer')).toHaveTextContent(sentence);
+    },
+  );
 
   it('free text in the random quiz numbers the items and takes capitals and spaces', () => {
     const words = [new WordItem({ wordId: 1, word: 'give up', meaning: 'stop trying' })];

@@ -1,0 +1,89 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { pageAtRest } from './settle';
+
+/** Text fields a user types into; checkboxes, radios and the like are left out. */
+const TEXT_INPUTS =
+  'input:not([type]), input[type="text"], input[type="email"], input[type="password"], input[type="search"], input[type="tel"], input[type="url"], input[type="number"], textarea';
+
+/**
+ * The main buttons and shown text fields that run past the screen's left or right edge, each as
+ * "what: x from..to of width". A control wholly off screen (a pager's next page) is not shown and
+ * is left out, as is one on a covered page, a fading item or anything transparent.
+ */
+export function controlsCutAtTheSides(page: Page): Promise<string[]> {
+  return page.evaluate((inputs) => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    const candidates = document.querySelectorAll<HTMLElement>(`[data-testid="tavimor-button"], ${inputs}`);
+    for (const element of candidates) {
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (element.closest('[inert], [aria-hidden="true"]')) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.right <= 0 || box.left >= width) continue;
+      if (box.left >= -0.5 && box.right <= width + 0.5) continue;
+      const name =
+        element.tagName === 'BUTTON'
+          ? `button "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim()}"`
+          : `field "${element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? element.id}"`;
+      found.push(`${name}: x ${Math.round(box.left)}..${Math.round(box.right)} of ${width}`);
+    }
+    return found;
+  }, TEXT_INPUTS);
+}
+
+/**
+ * Saves `screenshots/<name>.png` of the page as a user sees it, by default once it is at rest, and
+ * fails when a main button or a shown text field lies partly outside the screen's width. The shot
+ * is written first, so a failure can be looked at.
+ */
+export async function screenshot(
+  page: Page,
+  name: string,
+  { atRest = true }: { atRest?: boolean } = {},
+): Promise<void> {
+  if (atRest) await pageAtRest(page);
+  mkdirSync('screenshots', { recursive: true });
+  await page.screenshot({ path: `screenshots/${name}.png` });
+  expect(await controlsCutAtTheSides(page), `controls cut at the screen's sides in ${name}.png`).toEqual([]);
+}
+
+/**
+ * How well a text of colour `rgb` reads against what lies behind `text`: the element is hidden for a
+ * moment and the screen behind its box is shot; the answer is the contrast ratio (1 to 21) that at
+ * least 90 % of those pixels reach, so an edge of a decoration does not decide it.
+ */
+export async function contrastBehind(text: Locator, rgb: readonly [number, number, number]): Promise<number> {
+  const box = (await text.boundingBox())!;
+  await text.evaluate((element) => ((element as HTMLElement).style.visibility = 'hidden'));
+  const behind = await text.page().screenshot({ clip: box });
+  await text.evaluate((element) => ((element as HTMLElement).style.visibility = ''));
+  return text.page().evaluate(
+    async ({ png, colour }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      const linear = (c: number) => {
+        const s = c / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (r: number, g: number, b: number) =>
+        0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+      const own = luminance(colour[0], colour[1], colour[2]);
+      const ratios: number[] = [];
+      for (let i = 0; i < data.length; i += 4) {
+        const other = luminance(data[i], data[i + 1], data[i + 2]);
+        ratios.push((Math.max(own, other) + 0.05) / (Math.min(own, other) + 0.05));
+      }
+      ratios.sort((a, b) => a - b);
+      return ratios[Math.floor(ratios.length * 0.1)];
+    },
+    { png: behind.toString('base64'), colour: rgb },
+  );
+}
