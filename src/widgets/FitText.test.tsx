@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { applyTextScale } from '../platform/textZoom/TextZoom';
 import { FitText, fittingSize } from './FitText';
 
 /** A box `width` wide whose text is `perPx` times its font size wide; counts the measures. */
@@ -50,5 +51,23 @@ describe('FitText', () => {
     expect(text.style.fontSize).toBe('15px');
     expect(text.dataset.fontSize).toBe('15');
     width.mockRestore();
+  });
+
+  it("fits again at the phone's new text size, in layout sizes", () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return Number.parseFloat(this.style.fontSize || '0') * 10;
+    });
+    render(<FitText text="Level completed" maxSize={28} minSize={12} />);
+    const text = screen.getByText('Level completed');
+    expect(text.style.fontSize).toBe('28px');
+    try {
+      act(() => applyTextScale(1.5));
+      // 20 in the layout's sizes is 30 px on screen: the largest that fits 300
+      expect(text.dataset.fontSize).toBe('20');
+      expect(text.style.fontSize).toBe('30px');
+    } finally {
+      applyTextScale(1);
+    }
   });
 });

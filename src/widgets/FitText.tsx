@@ -1,4 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { skip } from 'rxjs';
+import { textScale } from '../platform/textZoom/TextZoom';
 import styles from './FitText.module.css';
 
 export interface FitTextProps {
@@ -19,20 +21,23 @@ function overflows(element: HTMLElement, maxLines: number): boolean {
 
 /**
  * Sets the largest whole font size from `maxSize` down to `minSize` at which the text fits and gives
- * it. Each try is a layout of the page, so the sizes are halved rather than stepped through.
+ * it. Each try is a layout of the page, so the sizes are halved rather than stepped through. Sizes
+ * are the layout's; on screen they follow the phone's text size (`scale`).
  */
 export function fittingSize(
   element: HTMLElement,
   maxSize: number,
   minSize: number,
   maxLines: number,
+  scale = 1,
 ): number {
+  const sizeAt = (size: number) => `${size * scale}px`;
   const tryAt = (size: number) => {
-    element.style.fontSize = `${size}px`;
+    element.style.fontSize = sizeAt(size);
     return !overflows(element, maxLines);
   };
   if (maxSize <= minSize) {
-    element.style.fontSize = `${maxSize}px`;
+    element.style.fontSize = sizeAt(maxSize);
     return maxSize;
   }
   if (tryAt(maxSize)) return maxSize;
@@ -44,7 +49,7 @@ export function fittingSize(
     if (tryAt(middle)) low = middle;
     else high = middle;
   }
-  element.style.fontSize = `${low}px`;
+  element.style.fontSize = sizeAt(low);
   return low;
 }
 
@@ -56,7 +61,9 @@ export function FitText({ text, maxSize, minSize, maxLines = 1, className, style
     const element = ref.current;
     if (!element) return;
     const fit = () => {
-      element.dataset.fontSize = String(fittingSize(element, maxSize, minSize, maxLines));
+      element.dataset.fontSize = String(
+        fittingSize(element, maxSize, minSize, maxLines, textScale.getValue()),
+      );
     };
     // a web font that arrives after the first measure changes the text's width
     let alive = true;
@@ -84,8 +91,11 @@ export function FitText({ text, maxSize, minSize, maxLines = 1, className, style
     } else {
       fit();
     }
+    // a new text size from the phone changes the text's width, not always its box's
+    const zoom = textScale.pipe(skip(1)).subscribe(() => refit());
     return () => {
       alive = false;
+      zoom.unsubscribe();
       fonts?.removeEventListener?.('loadingdone', refit);
       observer?.disconnect();
     };
@@ -104,7 +114,7 @@ export function FitText({ text, maxSize, minSize, maxLines = 1, className, style
     <span
       ref={ref}
       className={className ? `${styles.text} ${className}` : styles.text}
-      style={{ fontSize: maxSize, ...lines, ...style }}
+      style={{ fontSize: maxSize * textScale.getValue(), ...lines, ...style }}
     >
       {text}
     </span>

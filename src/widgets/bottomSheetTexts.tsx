@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import styles from './bottomSheetTexts.module.css';
 import '@fontsource/open-sans/latin-400-italic.css';
+import { rem } from '../platform/textZoom/TextZoom';
 
 export interface BottomSheetTextOptions {
   /** Space above the text: 20 for a title, 15 for a message. */
@@ -28,7 +29,7 @@ export function buildBottomSheetTitle(
   return (
     <div
       className={styles.title}
-      style={{ paddingTop: addPadding ? 20 : 0, fontSize, ...clampStyle(maxLines) }}
+      style={{ paddingTop: addPadding ? 20 : 0, fontSize: rem(fontSize), ...clampStyle(maxLines) }}
     >
       {text}
     </div>
@@ -43,7 +44,7 @@ export function buildBottomSheetMessage(
   return (
     <div
       className={styles.message}
-      style={{ paddingTop: addPadding ? 15 : 0, fontSize, ...clampStyle(maxLines) }}
+      style={{ paddingTop: addPadding ? 15 : 0, fontSize: rem(fontSize), ...clampStyle(maxLines) }}
     >
       {text}
     </div>
