@@ -1,4 +1,4 @@
-import { Suspense, useId, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useId, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useStream } from '../useStream';
 import { RouteContext } from './RouteContext';
 import type { RenderEntry, TavimorNavigator } from './TavimorNavigator';
@@ -244,6 +244,18 @@ export function NavigatorView({ navigator }: { navigator: TavimorNavigator }) {
     if (entry.phase !== 'exiting' && entry.underKey === undefined) topLive = index;
   });
   const modalOnTop = topLive >= 0 && entries[topLive].route.kind !== 'page';
+  // Escape is the keyboard's back for a sheet or dialog: its own back rules decide, as for the system back
+  useEffect(() => {
+    if (!modalOnTop) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (navigator.current?.kind === 'page') return;
+      event.preventDefault();
+      navigator.handleBack();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigator, modalOnTop]);
   const inertAt = (index: number, entry: RenderEntry) =>
     entry.phase === 'exiting' || (modalOnTop && index !== topLive);
   return (

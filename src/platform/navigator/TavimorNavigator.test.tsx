@@ -245,6 +245,18 @@ describe('TavimorNavigator', () => {
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     });
 
+    it('closes the top sheet on Escape unless it must be answered', () => {
+      const navigator = new TavimorNavigator(generator);
+      navigator.start('/');
+      render(<NavigatorView navigator={navigator} />);
+      act(() => void navigator.showDialog(() => <button>answer me</button>, { blocksBack: true }));
+      fireEvent.keyDown(screen.getByText('answer me'), { key: 'Escape' });
+      expect(navigator.stack).toHaveLength(2);
+      act(() => void navigator.showSheet(() => <button>inside</button>));
+      fireEvent.keyDown(screen.getByText('inside'), { key: 'Escape' });
+      expect(navigator.stack.map((route) => route.kind)).toEqual(['page', 'dialog']);
+    });
+
     it('gives focus back when a sheet is taken out without its animation', async () => {
       const navigator = new TavimorNavigator((settings) =>
         settings.name === '/' ? new TestPage(settings, () => <CounterPage />) : generator(settings),
