@@ -32,6 +32,13 @@ describe('fittingSize', () => {
     expect(element.style.fontSize).toBe(`${expected}px`);
   });
 
+  it('tries sizes in layout pixels, drawn at the text size in force', () => {
+    const { element } = fakeBox(300, 10);
+    // 20 in the layout is 30 px on screen, the largest that fits 300
+    expect(fittingSize(element, 28, 12, 1, 1.5)).toBe(20);
+    expect(element.style.fontSize).toBe('30px');
+  });
+
   it('measures a few times rather than once per size', () => {
     const box = fakeBox(100, 10);
     fittingSize(box.element, 60, 10, 1);
@@ -53,21 +60,23 @@ describe('FitText', () => {
     width.mockRestore();
   });
 
-  it("fits again at the phone's new text size, in layout sizes", () => {
+  it('takes more lines at an enlarged text size before it shrinks, and is drawn at that size', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
-      return Number.parseFloat(this.style.fontSize || '0') * 10;
+      return Number.parseFloat(this.style.fontSize || '0') * 20;
     });
-    render(<FitText text="Level completed" maxSize={28} minSize={12} />);
-    const text = screen.getByText('Level completed');
-    expect(text.style.fontSize).toBe('28px');
+    render(<FitText text="Help us make Tavimor better" maxSize={28} minSize={12} />);
+    const text = screen.getByText('Help us make Tavimor better');
+    expect(text.dataset.fontSize).toBe('15');
     try {
+      // a second line: the text keeps its largest size, 1.5 times bigger on screen
       act(() => applyTextScale(1.5));
-      // 20 in the layout's sizes is 30 px on screen: the largest that fits 300
-      expect(text.dataset.fontSize).toBe('20');
-      expect(text.style.fontSize).toBe('30px');
+      expect(text.style.webkitLineClamp).toBe('2');
+      expect(text.dataset.fontSize).toBe('28');
+      expect(text.style.fontSize).toBe('42px');
     } finally {
-      applyTextScale(1);
+      act(() => applyTextScale(1));
     }
+    expect(text.style.whiteSpace).toBe('nowrap');
   });
 });

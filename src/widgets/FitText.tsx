@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { skip } from 'rxjs';
 import { textScale } from '../platform/textZoom/TextZoom';
+import { useStream } from '../platform/useStream';
 import styles from './FitText.module.css';
 
 export interface FitTextProps {
@@ -56,13 +57,16 @@ export function fittingSize(
 /** A text that shrinks its font in steps of 1 until it fits its box. */
 export function FitText({ text, maxSize, minSize, maxLines = 1, className, style }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
+  // with the phone's text size enlarged a text may take more lines rather than be cut
+  const scale = useStream(textScale);
+  const lineCount = scale > 1 ? Math.ceil(maxLines * scale) : maxLines;
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
     const fit = () => {
       element.dataset.fontSize = String(
-        fittingSize(element, maxSize, minSize, maxLines, textScale.getValue()),
+        fittingSize(element, maxSize, minSize, lineCount, textScale.getValue()),
       );
     };
     // a web font that arrives after the first measure changes the text's width
@@ -99,22 +103,22 @@ export function FitText({ text, maxSize, minSize, maxLines = 1, className, style
       fonts?.removeEventListener?.('loadingdone', refit);
       observer?.disconnect();
     };
-  }, [text, maxSize, minSize, maxLines]);
+  }, [text, maxSize, minSize, lineCount]);
 
   const lines: CSSProperties =
-    maxLines <= 1
+    lineCount <= 1
       ? { whiteSpace: 'nowrap' }
       : {
           display: '-webkit-box',
-          WebkitLineClamp: maxLines,
+          WebkitLineClamp: lineCount,
           WebkitBoxOrient: 'vertical',
-          maxHeight: `${maxLines * 1.36}em`,
+          maxHeight: `${lineCount * 1.36}em`,
         };
   return (
     <span
       ref={ref}
       className={className ? `${styles.text} ${className}` : styles.text}
-      style={{ fontSize: maxSize * textScale.getValue(), ...lines, ...style }}
+      style={{ fontSize: maxSize * scale, ...lines, ...style }}
     >
       {text}
     </span>

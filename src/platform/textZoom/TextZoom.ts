@@ -69,7 +69,11 @@ export const textScale = new BehaviorSubject<number>(1);
 export function applyTextScale(scale: number): void {
   const next = Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale));
   if (typeof document !== 'undefined') {
-    document.documentElement.style.fontSize = next === 1 ? '' : `${next * 100}%`;
+    const root = document.documentElement;
+    root.style.fontSize = next === 1 ? '' : `${next * 100}%`;
+    // rows that keep to one line at the normal size may wrap then (`html[data-large-text]`)
+    if (next > 1) root.dataset.largeText = '';
+    else delete root.dataset.largeText;
   }
   if (next !== textScale.getValue()) textScale.next(next);
 }
