@@ -66,6 +66,14 @@ async function tabTo(page: Page, control: Locator, limit = 30): Promise<void> {
   throw new Error('the control was not reached by Tab');
 }
 
+/** Through the real entry to the sign-in page. */
+async function openSignIn(page: Page): Promise<void> {
+  await openEntry(page, { store: { key_boarding_done: 'true' } });
+  await expectTop(page, '/signUpMain');
+  await page.getByRole('button', { name: /Already have an account\?/ }).click();
+  await expectTop(page, '/login');
+}
+
 const lantern = fixtureTitles.find((title) => title.idsub === '700101')!;
 
 test('a sheet takes the focus, keeps Tab inside, and gives the focus back to its opener', async ({
@@ -137,10 +145,7 @@ function expectReadingOrder(walk: Focused[], state: string): void {
 test('the Tab order starts at the back arrow and follows the screen; nothing faded out takes focus', async ({
   page,
 }) => {
-  await openEntry(page, { store: { key_boarding_done: 'true' } });
-  await expectTop(page, '/signUpMain');
-  await page.getByRole('button', { name: /Already have an account\?/ }).click();
-  await expectTop(page, '/login');
+  await openSignIn(page);
   let walk = await tabWalk(page, 8);
   expect(walk[0].name).toBe('Back');
   expectReadingOrder(walk.slice(0, 4), 'sign-in');
@@ -192,10 +197,7 @@ test('pages with a back arrow start their Tab order there and keep it inside the
 test('text inputs show where the keyboard is; the main button has a ring that stands out', async ({
   page,
 }) => {
-  await openEntry(page, { store: { key_boarding_done: 'true' } });
-  await expectTop(page, '/signUpMain');
-  await page.getByRole('button', { name: /Already have an account\?/ }).click();
-  await expectTop(page, '/login');
+  await openSignIn(page);
   const email = page.getByRole('textbox', { name: 'Email' });
   const ring = (input: Locator) =>
     input.evaluate((element) => {

@@ -182,16 +182,22 @@ describe('TavimorNavigator', () => {
     return <button onClick={() => setCount((c) => c + 1)}>count {count}</button>;
   }
 
+  /** A stack whose first page keeps a counter, drawn. */
+  function showCounterStack(): TavimorNavigator {
+    const navigator = new TavimorNavigator((settings) =>
+      settings.name === '/' ? new TestPage(settings, () => <CounterPage />) : generator(settings),
+    );
+    navigator.start('/');
+    render(<NavigatorView navigator={navigator} />);
+    return navigator;
+  }
+
   describe('NavigatorView', () => {
     afterEach(() => vi.useRealTimers());
 
     it('keeps the page below mounted with its state while a page is pushed and popped', async () => {
       vi.useFakeTimers();
-      const navigator = new TavimorNavigator((settings) =>
-        settings.name === '/' ? new TestPage(settings, () => <CounterPage />) : generator(settings),
-      );
-      navigator.start('/');
-      render(<NavigatorView navigator={navigator} />);
+      const navigator = showCounterStack();
       fireEvent.click(screen.getByText('count 0'));
       act(() => void navigator.pushNamed('/a'));
       await act(async () => void vi.advanceTimersByTime(600));
@@ -221,11 +227,7 @@ describe('TavimorNavigator', () => {
 
     it('makes a sheet modal: focus moves in, the page beneath is inert, focus goes back to its opener', async () => {
       vi.useFakeTimers();
-      const navigator = new TavimorNavigator((settings) =>
-        settings.name === '/' ? new TestPage(settings, () => <CounterPage />) : generator(settings),
-      );
-      navigator.start('/');
-      render(<NavigatorView navigator={navigator} />);
+      const navigator = showCounterStack();
       const opener = screen.getByText('count 0');
       opener.focus();
       act(() => void navigator.showSheet(() => <button>inside</button>, { name: 'sheet' }));
@@ -258,11 +260,7 @@ describe('TavimorNavigator', () => {
     });
 
     it('gives focus back when a sheet is taken out without its animation', async () => {
-      const navigator = new TavimorNavigator((settings) =>
-        settings.name === '/' ? new TestPage(settings, () => <CounterPage />) : generator(settings),
-      );
-      navigator.start('/');
-      render(<NavigatorView navigator={navigator} />);
+      const navigator = showCounterStack();
       const opener = screen.getByText('count 0');
       opener.focus();
       let sheet: TavimorRoute | undefined;
