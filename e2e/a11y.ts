@@ -90,6 +90,10 @@ export async function accessibilityProblems(page: Page): Promise<string[]> {
       problems.push(`${violation.id} at ${node.target.join(' ')}: ${why}`);
     });
   }
+  // every open sheet and dialog is called something a screen reader can say
+  const named = await new AxeBuilder({ page }).withRules(['aria-dialog-name']).analyze();
+  for (const violation of named.violations)
+    for (const node of violation.nodes) problems.push(`${violation.id} at ${node.target.join(' ')}`);
   return problems;
 }
 

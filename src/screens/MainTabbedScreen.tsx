@@ -9,7 +9,7 @@ import { TestStateProvider } from '../providers/TestStateProvider';
 import { RepositoryInjector } from '../repositories/RepositoryInjector';
 import { OnboardingContinueHandler } from '../utils/OnboardingContinueHandler';
 import { DailyNutChecker } from '../widgets/DailyNutChecker';
-import { TestModePasswordPopup } from '../widgets/TestModePasswordPopup';
+import { TEST_MODE_LABEL, TestModePasswordPopup } from '../widgets/TestModePasswordPopup';
 import { assetUrl } from '../widgets/TintedImage';
 import { HomeScreen } from './tabs/HomeScreen';
 import { ScreenDictionary } from './tabs/ScreenDictionary';
@@ -71,6 +71,7 @@ const specOf = (type: TabType): TabSpec => TABS.find((tab) => tab.type === type)
 
 function _showTestModePop(navigator: TavimorNavigator): void {
   void navigator.showSheet(() => <TestModePasswordPopup />, {
+    label: TEST_MODE_LABEL,
     name: 'testModePassword',
     dismissible: false,
   });

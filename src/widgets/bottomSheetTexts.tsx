@@ -26,13 +26,14 @@ export function buildBottomSheetTitle(
   text: string,
   { addPadding = false, fontSize = 18, maxLines }: BottomSheetTextOptions = {},
 ) {
+  // a heading, so that the sheet it opens is called by it
   return (
-    <div
+    <h2
       className={styles.title}
       style={{ paddingTop: addPadding ? 20 : 0, fontSize: rem(fontSize), ...clampStyle(maxLines) }}
     >
       {text}
-    </div>
+    </h2>
   );
 }
 
