@@ -98,13 +98,14 @@ function PageLayer({
 }
 
 // Where focus goes back to when a sheet or dialog closes: the control that opened it, while it can
-// still take focus.
+// still take focus. A text field is left alone: focusing it would bring the phone's keyboard up.
 function canTakeFocus(element: Element | null): element is HTMLElement {
   return (
     element instanceof HTMLElement &&
     element !== document.body &&
     element.isConnected &&
-    element.closest('[inert]') === null
+    element.closest('[inert]') === null &&
+    !element.matches('input, textarea, select, [contenteditable="true"]')
   );
 }
 

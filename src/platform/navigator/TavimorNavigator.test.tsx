@@ -247,6 +247,19 @@ describe('TavimorNavigator', () => {
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     });
 
+    it('does not give the focus back to a text field, which would bring the keyboard up', () => {
+      const navigator = new TavimorNavigator(
+        (settings) => new TestPage(settings, () => <input aria-label="Search" />),
+      );
+      navigator.start('/');
+      render(<NavigatorView navigator={navigator} />);
+      const field = screen.getByLabelText('Search');
+      field.focus();
+      act(() => void navigator.showSheet(() => <p>sheet</p>));
+      act(() => void navigator.pop());
+      expect(field).not.toHaveFocus();
+    });
+
     it('closes the top sheet on Escape unless it must be answered', () => {
       const navigator = new TavimorNavigator(generator);
       navigator.start('/');
