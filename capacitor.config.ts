@@ -5,6 +5,8 @@ const config: CapacitorConfig = {
   appName: 'Tavimor',
   webDir: 'dist',
   backgroundColor: '#ffffff',
+  // no pinch zoom in the shells; text grows with the phone's text-size setting instead
+  zoomEnabled: false,
   plugins: {
     StatusBar: { overlaysWebView: true, backgroundColor: '#00000000' },
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },

@@ -9,6 +9,7 @@ import { lockPortrait, makeStatusBarTransparent } from './platform/device/system
 import { wireBackButton } from './platform/lifecycle/backButton';
 import { afterFirstPaint } from './platform/firstPaint';
 import { appNavigator } from './platform/navigator';
+import { startFollowingTextZoom } from './platform/textZoom/TextZoom';
 import { EnglishLevelProvider } from './providers/EnglishLevelProvider';
 import { RoutesUtils } from './routes/RoutesUtils';
 import { ServiceManger } from './services/ServiceManger';
@@ -49,6 +50,8 @@ async function main(): Promise<void> {
   const root = document.getElementById('root')!;
   await exposeTestHooks();
   if (await showGalleryIfAsked(root)) return;
+  // the phone's text size, at start and on each return to the foreground; nothing waits for it
+  startFollowingTextZoom();
   await startApp({
     statusBar: makeStatusBarTransparent,
     lockPortrait,

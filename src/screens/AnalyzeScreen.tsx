@@ -127,6 +127,7 @@ function Badge({ bloc }: { bloc: AnalyzeBloc }) {
     <div
       className={styles.badge}
       role="progressbar"
+      aria-label="Analysis progress"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={shown}

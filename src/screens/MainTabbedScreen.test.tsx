@@ -27,6 +27,15 @@ describe('MainTabbedScreen', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
   afterEach(() => vi.useRealTimers());
 
+  it('brings the slid-away bar back when the keyboard reaches one of its tabs', () => {
+    openTabs();
+    const controller = MainTabbedController.register();
+    act(() => controller.setTabVisible(false));
+    expect(screen.getByTestId('tab-bar')).toHaveAttribute('data-visible', 'false');
+    act(() => tab('Milestones').focus());
+    expect(screen.getByTestId('tab-bar')).toHaveAttribute('data-visible', 'true');
+  });
+
   it('back on another tab goes home and shows the bar; on the home tab it is not handled', () => {
     openTabs();
     const controller = MainTabbedController.register();

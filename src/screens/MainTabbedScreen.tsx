@@ -9,7 +9,7 @@ import { TestStateProvider } from '../providers/TestStateProvider';
 import { RepositoryInjector } from '../repositories/RepositoryInjector';
 import { OnboardingContinueHandler } from '../utils/OnboardingContinueHandler';
 import { DailyNutChecker } from '../widgets/DailyNutChecker';
-import { TestModePasswordPopup } from '../widgets/TestModePasswordPopup';
+import { TEST_MODE_LABEL, TestModePasswordPopup } from '../widgets/TestModePasswordPopup';
 import { assetUrl } from '../widgets/TintedImage';
 import { HomeScreen } from './tabs/HomeScreen';
 import { ScreenDictionary } from './tabs/ScreenDictionary';
@@ -71,6 +71,7 @@ const specOf = (type: TabType): TabSpec => TABS.find((tab) => tab.type === type)
 
 function _showTestModePop(navigator: TavimorNavigator): void {
   void navigator.showSheet(() => <TestModePasswordPopup />, {
+    label: TEST_MODE_LABEL,
     name: 'testModePassword',
     dismissible: false,
   });
@@ -134,7 +135,12 @@ export function MainTabbedScreen() {
   return (
     <div className={styles.page} data-testid="main-tabs">
       <TabContent selected={selected} />
-      {_buildTabBar(selected, tabVisible, (tab) => controller.selectTab(tab))}
+      {_buildTabBar(
+        selected,
+        tabVisible,
+        (tab) => controller.selectTab(tab),
+        () => controller.setTabVisible(true),
+      )}
     </div>
   );
 }
@@ -182,13 +188,20 @@ function TabPage({ spec, phase }: { readonly spec: TabSpec; readonly phase: 'in'
   );
 }
 
-function _buildTabBar(selected: TabType, visible: boolean, onSelect: (tab: TabType) => void) {
+function _buildTabBar(
+  selected: TabType,
+  visible: boolean,
+  onSelect: (tab: TabType) => void,
+  onFocus: () => void,
+) {
   return (
     <nav
       className={styles.tabBar}
       style={{ transform: `translateY(${visible ? 0 : 60}px)` }}
       data-testid="tab-bar"
       data-visible={visible}
+      // slid away under the screen's edge, it comes back when the keyboard reaches it
+      onFocus={onFocus}
     >
       <div className={styles.tabs} role="tablist" aria-label="Main tabs">
         {TABS.map((tab) => _buildTab(tab, tab.type === selected, onSelect))}

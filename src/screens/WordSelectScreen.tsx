@@ -30,7 +30,7 @@ import { TavimorBackButton } from '../widgets/TavimorBackButton';
 import { TavimorButton } from '../widgets/TavimorButton';
 import { TavimorButtonAnimController } from '../widgets/TavimorButtonAnimController';
 import { TavimorPosterBackground } from '../widgets/TavimorPosterBackground';
-import { TestModePasswordPopup } from '../widgets/TestModePasswordPopup';
+import { TEST_MODE_LABEL, TestModePasswordPopup } from '../widgets/TestModePasswordPopup';
 import { assetUrl } from '../widgets/TintedImage';
 import styles from './WordSelectScreen.module.css';
 
@@ -89,6 +89,7 @@ export function WordSelectScreen({ args }: { args: ArgsWordSelect }) {
     if (maxPickable === 0) _showNoMoreWordsDialog();
     const subscription = TestStateProvider.get().passwordRequestStream.subscribe(() => {
       void navigator.showSheet(() => <TestModePasswordPopup />, {
+        label: TEST_MODE_LABEL,
         name: 'testModePassword',
         dismissible: false,
       });
@@ -138,7 +139,7 @@ export function WordSelectScreen({ args }: { args: ArgsWordSelect }) {
           <WordDetailView word={word} showAudio={false} showReport={false} subId="" />
         </SwipeableBottomModal>
       ),
-      { name: 'wordDetail' },
+      { name: 'wordDetail', label: word.word || 'Word' },
     );
   };
 

@@ -18,7 +18,7 @@ export function CloseWarningWidget({ onConfirm }: { readonly onConfirm: () => vo
   return (
     <SwipeableBottomModal sidePadding bottomPadding>
       <div className={styles.body}>
-        <div className={styles.title}>Are you sure you want to quit?</div>
+        <h2 className={styles.title}>Are you sure you want to quit?</h2>
         <div className={styles.message}>Progress of this challenge will be lost.</div>
         <TavimorButton
           {...plainButtonLook(PURPLE)}

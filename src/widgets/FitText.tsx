@@ -1,4 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { skip } from 'rxjs';
+import { textScale } from '../platform/textZoom/TextZoom';
+import { useStream } from '../platform/useStream';
 import styles from './FitText.module.css';
 
 export interface FitTextProps {
@@ -19,20 +22,23 @@ function overflows(element: HTMLElement, maxLines: number): boolean {
 
 /**
  * Sets the largest whole font size from `maxSize` down to `minSize` at which the text fits and gives
- * it. Each try is a layout of the page, so the sizes are halved rather than stepped through.
+ * it. Each try is a layout of the page, so the sizes are halved rather than stepped through. Sizes
+ * are the layout's; on screen they follow the phone's text size (`scale`).
  */
 export function fittingSize(
   element: HTMLElement,
   maxSize: number,
   minSize: number,
   maxLines: number,
+  scale = 1,
 ): number {
+  const sizeAt = (size: number) => `${size * scale}px`;
   const tryAt = (size: number) => {
-    element.style.fontSize = `${size}px`;
+    element.style.fontSize = sizeAt(size);
     return !overflows(element, maxLines);
   };
   if (maxSize <= minSize) {
-    element.style.fontSize = `${maxSize}px`;
+    element.style.fontSize = sizeAt(maxSize);
     return maxSize;
   }
   if (tryAt(maxSize)) return maxSize;
@@ -44,19 +50,24 @@ export function fittingSize(
     if (tryAt(middle)) low = middle;
     else high = middle;
   }
-  element.style.fontSize = `${low}px`;
+  element.style.fontSize = sizeAt(low);
   return low;
 }
 
 /** A text that shrinks its font in steps of 1 until it fits its box. */
 export function FitText({ text, maxSize, minSize, maxLines = 1, className, style }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
+  // with the phone's text size enlarged a text may take more lines rather than be cut
+  const scale = useStream(textScale);
+  const lineCount = scale > 1 ? Math.ceil(maxLines * scale) : maxLines;
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
     const fit = () => {
-      element.dataset.fontSize = String(fittingSize(element, maxSize, minSize, maxLines));
+      element.dataset.fontSize = String(
+        fittingSize(element, maxSize, minSize, lineCount, textScale.getValue()),
+      );
     };
     // a web font that arrives after the first measure changes the text's width
     let alive = true;
@@ -84,27 +95,30 @@ export function FitText({ text, maxSize, minSize, maxLines = 1, className, style
     } else {
       fit();
     }
+    // a new text size from the phone changes the text's width, not always its box's
+    const zoom = textScale.pipe(skip(1)).subscribe(() => refit());
     return () => {
       alive = false;
+      zoom.unsubscribe();
       fonts?.removeEventListener?.('loadingdone', refit);
       observer?.disconnect();
     };
-  }, [text, maxSize, minSize, maxLines]);
+  }, [text, maxSize, minSize, lineCount]);
 
   const lines: CSSProperties =
-    maxLines <= 1
+    lineCount <= 1
       ? { whiteSpace: 'nowrap' }
       : {
           display: '-webkit-box',
-          WebkitLineClamp: maxLines,
+          WebkitLineClamp: lineCount,
           WebkitBoxOrient: 'vertical',
-          maxHeight: `${maxLines * 1.36}em`,
+          maxHeight: `${lineCount * 1.36}em`,
         };
   return (
     <span
       ref={ref}
       className={className ? `${styles.text} ${className}` : styles.text}
-      style={{ fontSize: maxSize, ...lines, ...style }}
+      style={{ fontSize: maxSize * scale, ...lines, ...style }}
     >
       {text}
     </span>

@@ -175,6 +175,7 @@ export function StartChallengeWithUnlockButton({
   };
 
   const available = row.isToday;
+  const cost = challengeUnlockCost(row.level, UserDataProvider.get().nutConstants);
   return (
     <div className={styles.holder} data-testid="start-challenge-button">
       <TavimorButton
@@ -182,6 +183,7 @@ export function StartChallengeWithUnlockButton({
         text="Challenge"
         onPressed={onPressed}
         onDisabledPress={_showUnlockChallengeView}
+        disabledPressLabel={`Challenge: unlock for ${cost} nuts`}
         animController={controller.initSize(width)}
         disabled={!available}
         disabledColor={NEAR_WHITE}
@@ -189,7 +191,7 @@ export function StartChallengeWithUnlockButton({
         textCapitalize={fromPractice}
       />
       {available ? null : (
-        <span className={styles.cost}>
+        <span className={styles.cost} aria-hidden="true">
           <UnlockNutView level={row.level} />
         </span>
       )}

@@ -125,4 +125,21 @@ describe('TavimorButton', () => {
     act(() => controller.enable());
     expect(button()).not.toHaveAttribute('aria-disabled');
   });
+
+  it('is an enabled button named for its action when a tap on its disabled look does something', () => {
+    const onDisabledPress = vi.fn();
+    render(
+      <TavimorButton
+        text="Challenge"
+        onPressed={() => undefined}
+        disabled
+        onDisabledPress={onDisabledPress}
+        disabledPressLabel="Challenge: unlock for 10 nuts"
+      />,
+    );
+    const locked = screen.getByRole('button', { name: 'Challenge: unlock for 10 nuts' });
+    expect(locked).not.toHaveAttribute('aria-disabled');
+    fireEvent.click(locked);
+    expect(onDisabledPress).toHaveBeenCalledTimes(1);
+  });
 });

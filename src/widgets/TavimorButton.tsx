@@ -12,6 +12,7 @@ import { lerpArgb } from './colorMath';
 import { inkSplash } from './inkSplash';
 import type { TavimorButtonAnimController } from './TavimorButtonAnimController';
 import styles from './TavimorButton.module.css';
+import { rem } from '../platform/textZoom/TextZoom';
 
 /** Both animations of the button take this long over their whole range. */
 export const BUTTON_ANIMATION_MS = 300;
@@ -26,6 +27,11 @@ export interface TavimorButtonProps {
   readonly onPressed: () => void;
   /** Called on a tap while the button is disabled. */
   readonly onDisabledPress?: (() => void) | null;
+  /**
+   * When a tap on the disabled look does something of its own (unlocking a locked challenge), what
+   * that is: the button is then told to assistive tech as an enabled button with this name.
+   */
+  readonly disabledPressLabel?: string;
   /** The screen's handle; without it the width does not animate. */
   readonly animController?: TavimorButtonAnimController | null;
   readonly disabled?: boolean;
@@ -68,6 +74,7 @@ function TavimorButtonView({
   text,
   onPressed,
   onDisabledPress = null,
+  disabledPressLabel,
   animController = null,
   disabled = false,
   disabledColor = 0xffe5e5e5,
@@ -163,6 +170,7 @@ function TavimorButtonView({
       ? Math.max(BUTTON_MIN_WIDTH, (1 - loadingValue.value) * fullWidth)
       : undefined;
   const sidePadding = !ignorePadding && showShadow ? 25 : 0;
+  const pressesWhileDisabled = onDisabledPress !== null && disabledPressLabel !== undefined;
 
   return (
     <div className={styles.outer} style={{ padding: `2px ${sidePadding + 2}px` }}>
@@ -175,9 +183,11 @@ function TavimorButtonView({
         type="button"
         className={styles.button}
         data-testid="tavimor-button"
-        aria-disabled={disabledFlag.current || undefined}
+        aria-disabled={(disabledFlag.current && !pressesWhileDisabled) || undefined}
         aria-busy={r > 0 || undefined}
-        aria-label={showSpinner ? text : undefined}
+        aria-label={
+          pressesWhileDisabled && disabledFlag.current ? disabledPressLabel : showSpinner ? text : undefined
+        }
         onClick={onClick}
         onPointerDown={(event) => inkSplash(surface.current, event, splashColor)}
         style={{
@@ -196,7 +206,7 @@ function TavimorButtonView({
             {iconAbsolute ? <span className={styles.iconAbsolute}>{iconAbsolute}</span> : null}
             <span
               className={styles.label}
-              style={{ color: argbToCss(labelColor(textColor, e)), fontSize: textSize }}
+              style={{ color: argbToCss(labelColor(textColor, e)), fontSize: rem(textSize) }}
             >
               {icon}
               <span>{textCapitalize ? text.toUpperCase() : text}</span>

@@ -9,6 +9,9 @@ import styles from './TestModePasswordPopup.module.css';
 
 const PINK = 0xffdf6ef7;
 
+/** What a screen reader calls the sheet of the prompt. */
+export const TEST_MODE_LABEL = 'Test mode';
+
 /**
  * The hidden prompt for the test-mode access code, the content of a bottom sheet. The field keeps
  * the keyboard from learning the code: no autocomplete, spell-check or correction.

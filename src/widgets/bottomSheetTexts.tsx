@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import styles from './bottomSheetTexts.module.css';
 import '@fontsource/open-sans/latin-400-italic.css';
+import { rem } from '../platform/textZoom/TextZoom';
 
 export interface BottomSheetTextOptions {
   /** Space above the text: 20 for a title, 15 for a message. */
@@ -25,13 +26,14 @@ export function buildBottomSheetTitle(
   text: string,
   { addPadding = false, fontSize = 18, maxLines }: BottomSheetTextOptions = {},
 ) {
+  // a heading, so that the sheet it opens is called by it
   return (
-    <div
+    <h2
       className={styles.title}
-      style={{ paddingTop: addPadding ? 20 : 0, fontSize, ...clampStyle(maxLines) }}
+      style={{ paddingTop: addPadding ? 20 : 0, fontSize: rem(fontSize), ...clampStyle(maxLines) }}
     >
       {text}
-    </div>
+    </h2>
   );
 }
 
@@ -43,7 +45,7 @@ export function buildBottomSheetMessage(
   return (
     <div
       className={styles.message}
-      style={{ paddingTop: addPadding ? 15 : 0, fontSize, ...clampStyle(maxLines) }}
+      style={{ paddingTop: addPadding ? 15 : 0, fontSize: rem(fontSize), ...clampStyle(maxLines) }}
     >
       {text}
     </div>

@@ -1,4 +1,4 @@
-import { Suspense, useId, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useId, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useStream } from '../useStream';
 import { RouteContext } from './RouteContext';
 import type { RenderEntry, TavimorNavigator } from './TavimorNavigator';
@@ -74,10 +74,12 @@ function PageLayer({
   navigator,
   entry,
   covered,
+  inert,
 }: {
   navigator: TavimorNavigator;
   entry: RenderEntry;
   covered: boolean;
+  inert: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   useRouteMotion(navigator, entry.route, motionOf(entry), ref, entry.route.transition.frames ?? PAGE_FRAMES);
@@ -88,36 +90,110 @@ function PageLayer({
       data-route={entry.route.name}
       data-phase={entry.phase}
       aria-hidden={covered || entry.phase === 'exiting' || undefined}
+      inert={inert || covered || undefined}
     >
       <RouteBody navigator={navigator} route={entry.route} />
     </div>
   );
 }
 
-function ModalLayer({ navigator, entry }: { navigator: TavimorNavigator; entry: RenderEntry }) {
+// Where focus goes back to when a sheet or dialog closes: the control that opened it, while it can
+// still take focus. A text field is left alone: focusing it would bring the phone's keyboard up.
+function canTakeFocus(element: Element | null): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element !== document.body &&
+    element.isConnected &&
+    element.closest('[inert]') === null &&
+    !element.matches('input, textarea, select, [contenteditable="true"]')
+  );
+}
+
+/**
+ * Modal to assistive technology: focus moves into the layer when it opens and back to the control
+ * that opened it when it leaves the stack (the layers beneath are inert meanwhile, see
+ * `NavigatorView`).
+ */
+function useModalFocus(layer: React.RefObject<HTMLElement | null>, leaving: boolean): void {
+  const opener = useRef<Element | null>(null);
+  const restored = useRef(false);
+  useLayoutEffect(() => {
+    opener.current ??= document.activeElement;
+    restored.current = false;
+    const element = layer.current;
+    if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    return () => {
+      if (restored.current) return;
+      restored.current = true;
+      // taken out without leaving first: the layers beneath lose `inert` later in this commit
+      const target = opener.current;
+      queueMicrotask(() => {
+        const active = document.activeElement;
+        const free = active === null || active === document.body || !active.isConnected;
+        if (free && canTakeFocus(target)) target.focus({ preventScroll: true });
+      });
+    };
+  }, [layer]);
+  useLayoutEffect(() => {
+    if (!leaving || restored.current) return;
+    restored.current = true;
+    const element = layer.current;
+    // only when focus is still ours: a page pushed meanwhile keeps what it took
+    const active = document.activeElement;
+    const ours = active === null || active === document.body || (element?.contains(active) ?? false);
+    if (ours && canTakeFocus(opener.current)) opener.current.focus({ preventScroll: true });
+  }, [layer, leaving]);
+}
+
+function ModalLayer({
+  navigator,
+  entry,
+  inert,
+}: {
+  navigator: TavimorNavigator;
+  entry: RenderEntry;
+  inert: boolean;
+}) {
   const route = entry.route as SheetRoute | DialogRoute;
   const body = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const isSheet = route instanceof SheetRoute;
   useRouteMotion(navigator, route, motionOf(entry), body, isSheet ? SHEET_FRAMES : FADE_FRAMES, barrier);
+  useModalFocus(body, entry.phase === 'exiting');
   const dismissible = route.options.dismissible ?? true;
   const headingId = useId();
-  // a dialog without a given name is called by its heading, as a screen reader expects
+  // without a given name a sheet or dialog is called by its heading, as a screen reader expects;
+  // content that comes later (a loaded list, a lazy view) is waited for
   useLayoutEffect(() => {
     const element = body.current;
-    if (!element || isSheet || route.options.label) return;
-    const heading = element.querySelector('h1, h2, h3');
-    if (!heading) return;
-    if (!heading.id) heading.id = headingId;
-    element.setAttribute('aria-labelledby', heading.id);
-  }, [isSheet, route, headingId]);
+    if (!element || route.options.label) return undefined;
+    const nameByHeading = (): boolean => {
+      const heading = element.querySelector('h1, h2, h3');
+      if (!heading) return false;
+      if (!heading.id) heading.id = headingId;
+      element.setAttribute('aria-labelledby', heading.id);
+      return true;
+    };
+    if (nameByHeading() || typeof MutationObserver === 'undefined') return undefined;
+    const watcher = new MutationObserver(() => {
+      if (nameByHeading()) watcher.disconnect();
+    });
+    watcher.observe(element, { childList: true, subtree: true });
+    return () => watcher.disconnect();
+  }, [route, headingId]);
   const bodyClass = isSheet
     ? route.options.fullHeight
       ? `${styles.sheetBody} ${styles.sheetBodyFull}`
       : styles.sheetBody
     : styles.dialogBody;
   return (
-    <div className={styles.modal} data-route={route.name} data-kind={route.kind} data-phase={entry.phase}>
+    <div
+      className={styles.modal}
+      data-route={route.name}
+      data-kind={route.kind}
+      data-phase={entry.phase}
+      inert={inert || undefined}
+    >
       <div
         ref={barrier}
         className={styles.barrier}
@@ -130,8 +206,10 @@ function ModalLayer({ navigator, entry }: { navigator: TavimorNavigator; entry: 
       <div
         ref={body}
         className={bodyClass}
-        role={isSheet ? undefined : 'dialog'}
+        role="dialog"
+        aria-modal="true"
         aria-label={route.options.label}
+        tabIndex={-1}
       >
         <RouteBody navigator={navigator} route={route} />
       </div>
@@ -151,15 +229,36 @@ function RouteBody({ navigator, route }: { navigator: TavimorNavigator; route: T
   );
 }
 
-/** Draws the navigator's stack: every page stays mounted, sheets and dialogs over them. */
+/**
+ * Draws the navigator's stack: every page stays mounted, sheets and dialogs over them. While a sheet
+ * or dialog is the top route, everything beneath it is inert: no focus, no taps, hidden from screen
+ * readers.
+ */
 export function NavigatorView({ navigator }: { navigator: TavimorNavigator }) {
   const entries = useStream(navigator.entries$);
   // a page is hidden once an idle, opaque page covers it
   let topIdlePage = -1;
+  let topLive = -1;
   entries.forEach((entry, index) => {
     if (entry.route.kind === 'page' && entry.phase === 'idle' && entry.underKey === undefined)
       topIdlePage = index;
+    if (entry.phase !== 'exiting' && entry.underKey === undefined) topLive = index;
   });
+  const modalOnTop = topLive >= 0 && entries[topLive].route.kind !== 'page';
+  // Escape is the keyboard's back for a sheet or dialog: its own back rules decide, as for the system back
+  useEffect(() => {
+    if (!modalOnTop) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (navigator.current?.kind === 'page') return;
+      event.preventDefault();
+      navigator.handleBack();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigator, modalOnTop]);
+  const inertAt = (index: number, entry: RenderEntry) =>
+    entry.phase === 'exiting' || (modalOnTop && index !== topLive);
   return (
     <div className={styles.stage}>
       {entries.map((entry, index) =>
@@ -169,9 +268,15 @@ export function NavigatorView({ navigator }: { navigator: TavimorNavigator }) {
             navigator={navigator}
             entry={entry}
             covered={index < topIdlePage && !entries.slice(index + 1).some((e) => e.phase !== 'idle')}
+            inert={inertAt(index, entry)}
           />
         ) : (
-          <ModalLayer key={entry.route.key} navigator={navigator} entry={entry} />
+          <ModalLayer
+            key={entry.route.key}
+            navigator={navigator}
+            entry={entry}
+            inert={inertAt(index, entry)}
+          />
         ),
       )}
     </div>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { NavigatorView } from './NavigatorView';
 import { PageRoute, type RouteSettings, type TavimorRoute } from './routes';
@@ -182,14 +182,22 @@ describe('TavimorNavigator', () => {
     return <button onClick={() => setCount((c) => c + 1)}>count {count}</button>;
   }
 
+  /** A stack whose first page keeps a counter, drawn. */
+  function showCounterStack(): TavimorNavigator {
+    const navigator = new TavimorNavigator((settings) =>
+      settings.name === '/' ? new TestPage(settings, () => <CounterPage />) : generator(settings),
+    );
+    navigator.start('/');
+    render(<NavigatorView navigator={navigator} />);
+    return navigator;
+  }
+
   describe('NavigatorView', () => {
+    afterEach(() => vi.useRealTimers());
+
     it('keeps the page below mounted with its state while a page is pushed and popped', async () => {
       vi.useFakeTimers();
-      const navigator = new TavimorNavigator((settings) =>
-        settings.name === '/' ? new TestPage(settings, () => <CounterPage />) : generator(settings),
-      );
-      navigator.start('/');
-      render(<NavigatorView navigator={navigator} />);
+      const navigator = showCounterStack();
       fireEvent.click(screen.getByText('count 0'));
       act(() => void navigator.pushNamed('/a'));
       await act(async () => void vi.advanceTimersByTime(600));
@@ -215,6 +223,81 @@ describe('TavimorNavigator', () => {
       fireEvent.click(screen.getByTestId('modal-barrier'));
       await expect(result).resolves.toBeUndefined();
       expect(navigator.stack).toHaveLength(1);
+    });
+
+    it('makes a sheet modal: focus moves in, the page beneath is inert, focus goes back to its opener', async () => {
+      vi.useFakeTimers();
+      const navigator = showCounterStack();
+      const opener = screen.getByText('count 0');
+      opener.focus();
+      act(() => void navigator.showSheet(() => <button>inside</button>, { name: 'sheet' }));
+      const sheet = screen.getByRole('dialog');
+      expect(sheet).toHaveAttribute('aria-modal', 'true');
+      expect(sheet).toContainElement(document.activeElement as HTMLElement);
+      expect(opener.closest('[data-route]')).toHaveAttribute('inert');
+      // a second sheet over the first leaves the first inert too
+      act(() => void navigator.showSheet(() => <button>second</button>, { name: 'second' }));
+      expect(sheet.closest('[data-route]')).toHaveAttribute('inert');
+      act(() => void navigator.pop());
+      expect(sheet).toContainElement(document.activeElement as HTMLElement);
+      act(() => void navigator.pop());
+      expect(opener).toHaveFocus();
+      expect(opener.closest('[data-route]')).not.toHaveAttribute('inert');
+      await act(async () => void vi.advanceTimersByTime(250));
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    });
+
+    it('does not give the focus back to a text field, which would bring the keyboard up', () => {
+      const navigator = new TavimorNavigator(
+        (settings) => new TestPage(settings, () => <input aria-label="Search" />),
+      );
+      navigator.start('/');
+      render(<NavigatorView navigator={navigator} />);
+      const field = screen.getByLabelText('Search');
+      field.focus();
+      act(() => void navigator.showSheet(() => <p>sheet</p>));
+      act(() => void navigator.pop());
+      expect(field).not.toHaveFocus();
+    });
+
+    it('closes the top sheet on Escape unless it must be answered', () => {
+      const navigator = new TavimorNavigator(generator);
+      navigator.start('/');
+      render(<NavigatorView navigator={navigator} />);
+      act(() => void navigator.showDialog(() => <button>answer me</button>, { blocksBack: true }));
+      fireEvent.keyDown(screen.getByText('answer me'), { key: 'Escape' });
+      expect(navigator.stack).toHaveLength(2);
+      act(() => void navigator.showSheet(() => <button>inside</button>));
+      fireEvent.keyDown(screen.getByText('inside'), { key: 'Escape' });
+      expect(navigator.stack.map((route) => route.kind)).toEqual(['page', 'dialog']);
+    });
+
+    it('gives focus back when a sheet is taken out without its animation', async () => {
+      const navigator = showCounterStack();
+      const opener = screen.getByText('count 0');
+      opener.focus();
+      let sheet: TavimorRoute | undefined;
+      act(() => {
+        void navigator.showSheet(() => <p>sheet</p>);
+        sheet = navigator.current;
+      });
+      expect(opener).not.toHaveFocus();
+      act(() => navigator.removeRoute(sheet!));
+      await waitFor(() => expect(opener).toHaveFocus());
+    });
+
+    it('names a sheet by its heading, also one that comes after the sheet opened', async () => {
+      const navigator = new TavimorNavigator(generator);
+      navigator.start('/');
+      render(<NavigatorView navigator={navigator} />);
+      function Later() {
+        const [loaded, setLoaded] = useState(false);
+        return loaded ? <h3>Pick a level</h3> : <button onClick={() => setLoaded(true)}>load</button>;
+      }
+      act(() => void navigator.showSheet(() => <Later />));
+      expect(screen.getByRole('dialog')).not.toHaveAttribute('aria-labelledby');
+      fireEvent.click(screen.getByText('load'));
+      expect(await screen.findByRole('dialog', { name: 'Pick a level' })).toBeInTheDocument();
     });
 
     it('names a dialog by its label, else by its heading', () => {

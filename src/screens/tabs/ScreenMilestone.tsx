@@ -18,6 +18,7 @@ import { TavimorIndeterminateLoading } from '../../widgets/TavimorIndeterminateL
 import { assetUrl, TintedImage } from '../../widgets/TintedImage';
 import { MasterWordHintDetailView } from './MasterWordHintDetailView';
 import styles from './ScreenMilestone.module.css';
+import { rem } from '../../platform/textZoom/TextZoom';
 
 const PANEL_TOP = `calc(${baseTopPadding()} + 110px)`;
 
@@ -85,7 +86,14 @@ function _buildContent(response: MilestoneResponse, userData: UserDataController
           <span className={styles.hintText}>How can I master words?</span>
         </button>
       </header>
-      <div className={styles.panel} style={{ top: PANEL_TOP, ...NoScrollBehavior }}>
+      {/* the list scrolls by keyboard too: the panel takes focus and is named by its list */}
+      <div
+        className={styles.panel}
+        style={{ top: PANEL_TOP, ...NoScrollBehavior }}
+        tabIndex={0}
+        role="region"
+        aria-label="Milestones list"
+      >
         <div style={{ height: PANEL_TOP }} />
         <section className={styles.listContainer} aria-label="Milestones">
           <StatsView userData={userData} />
@@ -181,7 +189,7 @@ function _buildMilestoneBadgeItem(count: number, reached: boolean, size: number,
         height={size}
         alt={reached ? 'Reached' : 'Not reached yet'}
       />
-      <span className={styles.badgeText} style={{ fontSize: textSize, opacity: reached ? 1 : 0.4 }}>
+      <span className={styles.badgeText} style={{ fontSize: rem(textSize), opacity: reached ? 1 : 0.4 }}>
         {`${count} words`}
       </span>
     </div>

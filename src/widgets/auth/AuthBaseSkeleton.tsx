@@ -18,12 +18,13 @@ export function AuthBaseSkeleton({ content, footer, showBack = false }: AuthBase
   return (
     <main className={styles.page}>
       <BackgroundAuth />
-      {_buildContent(content, footer)}
+      {/* first in the Tab order, as it is first on the screen */}
       {showBack ? (
         <div className={styles.back}>
           <TavimorBackButton white topPadding />
         </div>
       ) : null}
+      {_buildContent(content, footer)}
     </main>
   );
 }

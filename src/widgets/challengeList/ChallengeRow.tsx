@@ -14,7 +14,7 @@ import { assetUrl } from '../TintedImage';
 import styles from './ChallengeRow.module.css';
 
 const INACTIVE_PILL = 0xfff3f3f3;
-const INACTIVE_TEXT = 0xffa0a0a0;
+const INACTIVE_TEXT = 0xff6e6e6e;
 const LONG_PRESS_MS = 600;
 
 /** Opens the start sheet of a row; a row of the new-words sheet closes that sheet too when it moves on. */

@@ -156,13 +156,13 @@ export function NewWordsSheet({ groups, onAddWords }: NewWordsSheetProps) {
         {count !== 0 ? (
           <div className={styles.title}>
             <img src={assetUrl('assets/icons/ic_level_1.png')} width={36} height={36} alt="" />
-            <span className={styles.titleText}>{`You have saved ${count} words.`}</span>
+            <h2 className={styles.titleText}>{`You have saved ${count} words.`}</h2>
           </div>
         ) : (
           <div className={styles.title}>
             <img src={assetUrl('assets/icons/ic_level_1.png')} width={36} height={36} alt="" />
             <span className={styles.titleColumn}>
-              <span className={styles.titleText}>You have no new saved words.</span>
+              <h2 className={styles.titleText}>You have no new saved words.</h2>
               <span className={styles.titleSub}>Time to learn some new ones!</span>
             </span>
           </div>

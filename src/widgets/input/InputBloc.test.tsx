@@ -74,11 +74,16 @@ describe('TavimorInput', () => {
     const bloc = new InputBloc({ type: TextInputType.visiblePassword });
     render(<TavimorInput hint="Password" bloc={bloc} icon={null} />);
     const field = screen.getByLabelText('Password') as HTMLInputElement;
-    const eye = screen.getByRole('button', { name: 'Show text' });
+    // faded out, the eye takes no focus and is not read out
+    const eye = screen.getByLabelText('Show text');
     expect(field.type).toBe('password');
     expect(eye).toHaveStyle({ opacity: '0' });
+    expect(eye).toHaveAttribute('tabindex', '-1');
+    expect(screen.queryByRole('button', { name: 'Show text' })).toBeNull();
     fireEvent.change(field, { target: { value: 's' } });
     expect(eye).toHaveStyle({ opacity: '1' });
+    expect(eye).not.toHaveAttribute('tabindex');
+    expect(screen.getByRole('button', { name: 'Show text' })).toBe(eye);
     fireEvent.click(eye);
     expect(field.type).toBe('text');
     fireEvent.change(field, { target: { value: '' } });

@@ -123,11 +123,15 @@ function _buildShowTextIcon(bloc: InputBloc, showText: BehaviorSubject<boolean>)
 function ShowTextIcon({ bloc, showText }: { bloc: InputBloc; showText: BehaviorSubject<boolean> }) {
   const text = useStream(bloc.textStream);
   const visible = useStream(showText);
+  const shown = text.length > 0;
   return (
+    // faded out it still takes taps, but no focus and no place among what a screen reader reads
     <button
       type="button"
       className={styles.eye}
-      style={{ opacity: text.length > 0 ? 1 : 0 }}
+      style={{ opacity: shown ? 1 : 0 }}
+      tabIndex={shown ? undefined : -1}
+      aria-hidden={shown ? undefined : true}
       aria-label={visible ? 'Hide text' : 'Show text'}
       aria-pressed={visible}
       onClick={() => {

@@ -1,6 +1,7 @@
 import { highlightSpans } from '../../utils/subtitleMatching';
 import { argbToCss } from '../../utils/TavimorColors';
 import { defaultFontFamilyCss } from '../../utils/appStyle';
+import { rem } from '../../platform/textZoom/TextZoom';
 
 const HIGHLIGHT = 0xff13c8fd;
 
@@ -25,7 +26,7 @@ export function SimilarWordSpannedText({ text, word, color, className }: Similar
       className={className}
       style={{
         fontFamily: defaultFontFamilyCss,
-        fontSize: 14,
+        fontSize: rem(14),
         whiteSpace: 'pre-wrap',
         color: argbToCss(color),
       }}

@@ -90,7 +90,7 @@ export function openOtherSheet(
         <SurveyOtherTextSheet controller={controller} />
       </SwipeableBottomModal>
     ),
-    { name: 'surveyOther' },
+    { name: 'surveyOther', label: 'Other answer' },
   );
 }
 
