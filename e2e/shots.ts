@@ -50,16 +50,28 @@ export async function screenshot(
 
 /**
  * How well a text of colour `rgb` reads against what lies behind `text`: the element is hidden for a
- * moment and the screen behind its box is shot; the answer is the contrast ratio (1 to 21) that at
- * least 90 % of those pixels reach, so an edge of a decoration does not decide it.
+ * moment and the screen behind it is shot; the answer is the contrast ratio (1 to 21) that at least
+ * the `share` of those pixels reach (by default 90 %, so an edge of a decoration does not decide it;
+ * 1 gives the worst pixel). `glyphs` shoots only the run of the text itself, not the element's box.
  */
-export async function contrastBehind(text: Locator, rgb: readonly [number, number, number]): Promise<number> {
-  const box = (await text.boundingBox())!;
+export async function contrastBehind(
+  text: Locator,
+  rgb: readonly [number, number, number],
+  { share = 0.9, glyphs = false }: { share?: number; glyphs?: boolean } = {},
+): Promise<number> {
+  const box = glyphs
+    ? await text.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const { x, y, width, height } = range.getBoundingClientRect();
+        return { x, y, width, height };
+      })
+    : (await text.boundingBox())!;
   await text.evaluate((element) => ((element as HTMLElement).style.visibility = 'hidden'));
   const behind = await text.page().screenshot({ clip: box });
   await text.evaluate((element) => ((element as HTMLElement).style.visibility = ''));
   return text.page().evaluate(
-    async ({ png, colour }) => {
+    async ({ png, colour, fraction }) => {
       const image = new Image();
       image.src = `data:image/png;base64,${png}`;
       await image.decode();
@@ -82,8 +94,41 @@ export async function contrastBehind(text: Locator, rgb: readonly [number, numbe
         ratios.push((Math.max(own, other) + 0.05) / (Math.min(own, other) + 0.05));
       }
       ratios.sort((a, b) => a - b);
-      return ratios[Math.floor(ratios.length * 0.1)];
+      return ratios[Math.min(ratios.length - 1, Math.floor(ratios.length * (1 - fraction) + 1e-9))];
     },
-    { png: behind.toString('base64'), colour: rgb },
+    { png: behind.toString('base64'), colour: rgb, fraction: share },
   );
+}
+
+/**
+ * The sky stars (`sky-star`) inside `scope` that touch one of its texts, pictures or controls, each
+ * as "star at x,y on <what>"; a text counts with the run of its letters, not its element's box.
+ */
+export function starsOnContent(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const overlap = (a: Box, b: Box) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const content: { what: string; box: Box }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const box of range.getClientRects()) content.push({ what: `"${node.textContent.trim()}"`, box });
+    }
+    for (const element of root.querySelectorAll('img, button, input')) {
+      content.push({ what: element.outerHTML.slice(0, 60), box: element.getBoundingClientRect() });
+    }
+    const found: string[] = [];
+    for (const star of root.querySelectorAll('[data-testid="sky-star"]')) {
+      const box = star.getBoundingClientRect();
+      if (box.width === 0) continue;
+      for (const item of content) {
+        if (overlap(box, item.box))
+          found.push(`star at ${Math.round(box.left)},${Math.round(box.top)} on ${item.what}`);
+      }
+    }
+    return found;
+  });
 }
