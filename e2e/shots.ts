@@ -132,3 +132,30 @@ export function starsOnContent(scope: Locator): Promise<string[]> {
     return found;
   });
 }
+
+/**
+ * How much is drawn over white in the `clip` of the screen: the largest difference of any pixel's
+ * channel from white, 0 (only white) to 255.
+ */
+export async function inkOnWhite(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<number> {
+  const png = await page.screenshot({ clip });
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let most = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      most = Math.max(most, 255 - pixels[i], 255 - pixels[i + 1], 255 - pixels[i + 2]);
+    }
+    return most;
+  }, png.toString('base64'));
+}
