@@ -68,36 +68,41 @@ export async function contrastBehind(
       })
     : (await text.boundingBox())!;
   await text.evaluate((element) => ((element as HTMLElement).style.visibility = 'hidden'));
-  const behind = await text.page().screenshot({ clip: box });
+  const behind = await screenPixels(text.page(), box);
   await text.evaluate((element) => ((element as HTMLElement).style.visibility = ''));
-  return text.page().evaluate(
-    async ({ png, colour, fraction }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const { data } = context.getImageData(0, 0, image.width, image.height);
-      const linear = (c: number) => {
-        const s = c / 255;
-        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      };
-      const luminance = (r: number, g: number, b: number) =>
-        0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-      const own = luminance(colour[0], colour[1], colour[2]);
-      const ratios: number[] = [];
-      for (let i = 0; i < data.length; i += 4) {
-        const other = luminance(data[i], data[i + 1], data[i + 2]);
-        ratios.push((Math.max(own, other) + 0.05) / (Math.min(own, other) + 0.05));
-      }
-      ratios.sort((a, b) => a - b);
-      return ratios[Math.min(ratios.length - 1, Math.floor(ratios.length * (1 - fraction) + 1e-9))];
-    },
-    { png: behind.toString('base64'), colour: rgb, fraction: share },
-  );
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = (r: number, g: number, b: number) =>
+    0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  const own = luminance(rgb[0], rgb[1], rgb[2]);
+  const ratios: number[] = [];
+  for (let i = 0; i < behind.length; i += 4) {
+    const other = luminance(behind[i], behind[i + 1], behind[i + 2]);
+    ratios.push((Math.max(own, other) + 0.05) / (Math.min(own, other) + 0.05));
+  }
+  ratios.sort((a, b) => a - b);
+  return ratios[Math.min(ratios.length - 1, Math.floor(ratios.length * (1 - share) + 1e-9))];
+}
+
+/** The screen's pixels in `clip` as RGBA bytes, row by row, decoded by the page itself. */
+async function screenPixels(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<number[]> {
+  const png = await page.screenshot({ clip });
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return Array.from(context.getImageData(0, 0, image.width, image.height).data);
+  }, png.toString('base64'));
 }
 
 /**
@@ -141,21 +146,10 @@ export async function inkOnWhite(
   page: Page,
   clip: { x: number; y: number; width: number; height: number },
 ): Promise<number> {
-  const png = await page.screenshot({ clip });
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    let most = 0;
-    for (let i = 0; i < pixels.length; i += 4) {
-      most = Math.max(most, 255 - pixels[i], 255 - pixels[i + 1], 255 - pixels[i + 2]);
-    }
-    return most;
-  }, png.toString('base64'));
+  const pixels = await screenPixels(page, clip);
+  let most = 0;
+  for (let i = 0; i < pixels.length; i += 4) {
+    most = Math.max(most, 255 - pixels[i], 255 - pixels[i + 1], 255 - pixels[i + 2]);
+  }
+  return most;
 }
