@@ -15,7 +15,7 @@ import {
   standinState,
 } from './challengeHelpers';
 import { expectCard, swipe } from './runWalker';
-import { screenshot } from './shots';
+import { inkOnWhite, screenshot } from './shots';
 
 const LANTERN = '700101';
 const COPPER = '700202';
@@ -133,6 +133,15 @@ test('the start sheet of a later row shows the ladder, the due day and the locke
   await expect(sheet.getByRole('button', { name: 'Practice' })).toBeVisible();
   await settled(page, 'challengeStart');
   await screenshot(page, 'challenge-start-sheet');
+  // the next word set peeks in and fades out before the screen's edge: nothing is cut by it
+  const pager = (await sheet.getByTestId('word-set-pager').boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(await inkOnWhite(page, { x: width - 4, y: pager.y, width: 4, height: pager.height })).toBeLessThan(
+    12,
+  );
+  expect(
+    await inkOnWhite(page, { x: width * 0.8, y: pager.y, width: width * 0.15, height: pager.height }),
+  ).toBeGreaterThan(20);
 });
 
 test('unlocking with enough nuts posts once, charges the cost once and opens the challenge', async ({

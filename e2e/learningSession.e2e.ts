@@ -184,7 +184,15 @@ test('the report sheet sends the chosen reason and thanks the user', async ({ pa
   await expect(page.getByRole('heading', { name: 'What’s wrong with this word?' })).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'report-sheet');
+  // the sheet waits for the server's answer, the chosen row spinning
+  await armFault({ path: 'v1/reportWord', delayMs: 1500 });
   await page.getByRole('button', { name: 'Example is not helpful' }).click();
+  await expect(page.getByRole('button', { name: 'Example is not helpful' })).toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
+  await page.waitForTimeout(400);
+  await saveShot(page, 'learning-report-sending', { atRest: false });
   await expect(page.getByText('Kovra will soon review your feedback!')).toBeVisible();
   await expect(page.getByText('You reported "beacon":')).toBeVisible();
   await page.waitForTimeout(400);
@@ -227,9 +235,14 @@ test('a failed download and a failed report leave the card working and show the 
   await middleCard(page).getByRole('button', { name: 'Report this word' }).click();
   await page.getByRole('button', { name: 'Meaning(s) are not suitable' }).click();
   await expect(page.getByText('Reports are resting, try later')).toBeVisible();
-  await expect(page.getByText('Kovra will soon review your feedback!')).toBeVisible();
-  await page.waitForTimeout(300);
+  // a failed report is not thanked: the sheet stays for another try
+  await page.waitForTimeout(400);
+  await expect(page.getByText('Kovra will soon review your feedback!')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'What’s wrong with this word?' })).toBeVisible();
   await shot(page, 'report-failed');
+  await page.getByRole('button', { name: 'Meaning(s) are not suitable' }).click();
+  await expect(page.getByText('Kovra will soon review your feedback!')).toBeVisible();
+  await expect.poll(async () => (await requests('v1/reportWord')).length).toBe(2);
   await page
     .getByTestId('modal-barrier')
     .last()

@@ -3,7 +3,8 @@ import { expect, test } from './fixtures';
 import { enterMainTabs, registerAccount, standinLog, type MainTabsHooks } from './accountSeed';
 import { seedWords } from './challengeHelpers';
 import { recorded, setVisibility } from './helpers';
-import { screenshot } from './shots';
+import { pageAtRest } from './settle';
+import { contrastBehind, screenshot, starsOnContent } from './shots';
 
 const hooks = (page: Page) => ({
   selectedTab: () =>
@@ -123,6 +124,23 @@ for (const [name, hideName, greeting] of [
     );
   });
 }
+
+test('the header’s stars keep off its texts, its tiles and the survey pill', async ({ page }) => {
+  const account = await registerAccount();
+  await enterMainTabs(page, account.token);
+  const header = page.locator('[data-route="/mainTab"]').getByTestId('home-header');
+  await expect(header.getByRole('heading', { name: 'Hi, Anna!' })).toBeVisible();
+  await expect(header.getByRole('button', { name: /Help us make Tavimor better/ })).toBeVisible();
+  await pageAtRest(page);
+  // white letters keep 3:1 over every pixel behind them: a star under a letter breaks that
+  // (found by tag: the check hides each text a moment, which takes it from the accessibility tree)
+  for (const text of [header.locator('h1'), header.locator('p', { hasText: "Let's learn some new words" })]) {
+    expect(await contrastBehind(text, [255, 255, 255], { share: 1, glyphs: true })).toBeGreaterThanOrEqual(3);
+  }
+  const layer = header.locator('xpath=..');
+  expect(await layer.getByTestId('sky-star').count()).toBeGreaterThan(0);
+  expect(await starsOnContent(layer)).toEqual([]);
+});
 
 test('a failed or malformed account check on return keeps the tabs as they were', async ({ page }) => {
   const account = await registerAccount();

@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 import { armFault } from './helpers';
 import { control, hook, openTab, seedAccount } from './tabsHelpers';
-import { screenshot } from './shots';
+import { pageAtRest } from './settle';
+import { contrastBehind, screenshot, starsOnContent } from './shots';
 
 test.beforeEach(async () => {
   await control('/reset');
@@ -42,6 +43,21 @@ test('with every milestone reached every badge and the final one light up', asyn
   await expect(badges(page)).toHaveText(['1 words', '2 words', '3 words', '4 words']);
   await expect(page.locator('[data-testid="milestone-badge"][data-reached="false"]')).toHaveCount(0);
   await screenshot(page, 'milestones-all');
+});
+
+test('the sky’s stars keep off the quest title and the hint', async ({ page }) => {
+  const account = await seedAccount();
+  await openTab(page, account, 'milestones');
+  const head = page.getByTestId('screen-milestone').locator('header');
+  await expect(head.getByRole('heading', { name: 'The 250-word quest' })).toBeVisible();
+  await pageAtRest(page);
+  // white letters keep 3:1 over every pixel behind them: a star under a letter breaks that (found by
+  // tag: the check hides the text a moment, which takes it from the accessibility tree)
+  const title = head.locator('h1');
+  expect(await contrastBehind(title, [255, 255, 255], { share: 1, glyphs: true })).toBeGreaterThanOrEqual(3);
+  expect(await head.getByTestId('sky-star').count()).toBeGreaterThan(0);
+  expect(await starsOnContent(head)).toEqual([]);
+  await screenshot(page, 'milestones-sky');
 });
 
 test('an empty milestone list shows no number and no final badge', async ({ page }) => {

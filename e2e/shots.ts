@@ -50,40 +50,106 @@ export async function screenshot(
 
 /**
  * How well a text of colour `rgb` reads against what lies behind `text`: the element is hidden for a
- * moment and the screen behind its box is shot; the answer is the contrast ratio (1 to 21) that at
- * least 90 % of those pixels reach, so an edge of a decoration does not decide it.
+ * moment and the screen behind it is shot; the answer is the contrast ratio (1 to 21) that at least
+ * the `share` of those pixels reach (by default 90 %, so an edge of a decoration does not decide it;
+ * 1 gives the worst pixel). `glyphs` shoots only the run of the text itself, not the element's box.
  */
-export async function contrastBehind(text: Locator, rgb: readonly [number, number, number]): Promise<number> {
-  const box = (await text.boundingBox())!;
+export async function contrastBehind(
+  text: Locator,
+  rgb: readonly [number, number, number],
+  { share = 0.9, glyphs = false }: { share?: number; glyphs?: boolean } = {},
+): Promise<number> {
+  const box = glyphs
+    ? await text.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const { x, y, width, height } = range.getBoundingClientRect();
+        return { x, y, width, height };
+      })
+    : (await text.boundingBox())!;
   await text.evaluate((element) => ((element as HTMLElement).style.visibility = 'hidden'));
-  const behind = await text.page().screenshot({ clip: box });
+  const behind = await screenPixels(text.page(), box);
   await text.evaluate((element) => ((element as HTMLElement).style.visibility = ''));
-  return text.page().evaluate(
-    async ({ png, colour }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const { data } = context.getImageData(0, 0, image.width, image.height);
-      const linear = (c: number) => {
-        const s = c / 255;
-        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      };
-      const luminance = (r: number, g: number, b: number) =>
-        0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-      const own = luminance(colour[0], colour[1], colour[2]);
-      const ratios: number[] = [];
-      for (let i = 0; i < data.length; i += 4) {
-        const other = luminance(data[i], data[i + 1], data[i + 2]);
-        ratios.push((Math.max(own, other) + 0.05) / (Math.min(own, other) + 0.05));
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = (r: number, g: number, b: number) =>
+    0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  const own = luminance(rgb[0], rgb[1], rgb[2]);
+  const ratios: number[] = [];
+  for (let i = 0; i < behind.length; i += 4) {
+    const other = luminance(behind[i], behind[i + 1], behind[i + 2]);
+    ratios.push((Math.max(own, other) + 0.05) / (Math.min(own, other) + 0.05));
+  }
+  ratios.sort((a, b) => a - b);
+  return ratios[Math.min(ratios.length - 1, Math.floor(ratios.length * (1 - share) + 1e-9))];
+}
+
+/** The screen's pixels in `clip` as RGBA bytes, row by row, decoded by the page itself. */
+async function screenPixels(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<number[]> {
+  const png = await page.screenshot({ clip });
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return Array.from(context.getImageData(0, 0, image.width, image.height).data);
+  }, png.toString('base64'));
+}
+
+/**
+ * The sky stars (`sky-star`) inside `scope` that touch one of its texts, pictures or controls, each
+ * as "star at x,y on <what>"; a text counts with the run of its letters, not its element's box.
+ */
+export function starsOnContent(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const overlap = (a: Box, b: Box) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const content: { what: string; box: Box }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const box of range.getClientRects()) content.push({ what: `"${node.textContent.trim()}"`, box });
+    }
+    for (const element of root.querySelectorAll('img, button, input')) {
+      content.push({ what: element.outerHTML.slice(0, 60), box: element.getBoundingClientRect() });
+    }
+    const found: string[] = [];
+    for (const star of root.querySelectorAll('[data-testid="sky-star"]')) {
+      const box = star.getBoundingClientRect();
+      if (box.width === 0) continue;
+      for (const item of content) {
+        if (overlap(box, item.box))
+          found.push(`star at ${Math.round(box.left)},${Math.round(box.top)} on ${item.what}`);
       }
-      ratios.sort((a, b) => a - b);
-      return ratios[Math.floor(ratios.length * 0.1)];
-    },
-    { png: behind.toString('base64'), colour: rgb },
-  );
+    }
+    return found;
+  });
+}
+
+/**
+ * How much is drawn over white in the `clip` of the screen: the largest difference of any pixel's
+ * channel from white, 0 (only white) to 255.
+ */
+export async function inkOnWhite(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<number> {
+  const pixels = await screenPixels(page, clip);
+  let most = 0;
+  for (let i = 0; i < pixels.length; i += 4) {
+    most = Math.max(most, 255 - pixels[i], 255 - pixels[i + 1], 255 - pixels[i + 2]);
+  }
+  return most;
 }

@@ -104,6 +104,11 @@ test('the road of a title: search, a show, seasons, the level sheet, the analysi
   await screenshot(page, 'word-select');
   await page.getByRole('button', { name: /save words \(5\/5\)/i }).click();
   await expect(page.getByText('Ready to start learning these words right now?')).toBeVisible();
+  // the prompt's buttons keep the sheet's side margins
+  for (const name of ['Yes', 'No, just save them']) {
+    const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+    expect([box.x, 390 - box.x - box.width].every((margin) => margin >= 30)).toBe(true);
+  }
   const save = (await recorded(page)).filter((c) => c.service === 'event' && c.name === 'word_pick_save');
   expect(save).toHaveLength(1);
   expect(save[0].params?.words.split(',')).toHaveLength(5);

@@ -56,7 +56,8 @@ function genreIcon(name) {
   return svg(120, 120, `<g fill="#000">${GENRES[name]}</g>`);
 }
 
-// The home header's background: a night sky of purple and teal with soft lights.
+// The home header's background: a night sky of purple and teal with soft lights. Its stars are
+// drawn by the header itself, between the rows, so that none lies on a text.
 const bgMain = svg(
   780,
   640,
@@ -72,24 +73,7 @@ const bgMain = svg(
    <circle cx="640" cy="90" r="220" fill="url(#l)"/>
    <circle cx="90" cy="520" r="260" fill="url(#l)" opacity="0.6"/>
    <path d="M0 470 C160 420 300 520 480 470 C600 436 700 410 780 430 L780 640 L0 640 Z" fill="#ffffff" opacity="0.08"/>
-   <path d="M0 540 C200 500 360 600 560 550 C660 526 730 510 780 516 L780 640 L0 640 Z" fill="#ffffff" opacity="0.08"/>
-   ${[
-     [60, 70],
-     [150, 40],
-     [260, 110],
-     [380, 50],
-     [470, 140],
-     [560, 30],
-     [700, 200],
-     [730, 60],
-     [330, 220],
-     [90, 250],
-   ]
-     .map(
-       ([x, y], i) =>
-         `<circle cx="${x}" cy="${y}" r="${2 + (i % 3)}" fill="#fff" opacity="${0.35 + (i % 4) * 0.12}"/>`,
-     )
-     .join('')}`,
+   <path d="M0 540 C200 500 360 600 560 550 C660 526 730 510 780 516 L780 640 L0 640 Z" fill="#ffffff" opacity="0.08"/>`,
 );
 
 // The tiles' content glyphs, white.

@@ -77,7 +77,8 @@ const info = glyph(`<defs><mask id="m"><rect width="96" height="96" fill="#fff"/
      <circle cx="48" cy="28" r="7" fill="#000"/><rect x="42" y="40" width="12" height="34" rx="5" fill="#000"/></mask></defs>
    <circle cx="48" cy="48" r="44" mask="url(#m)"/>`);
 
-// The milestones page's sky: a deep blue to violet gradient with soft hills and a few stars.
+// The milestones page's sky: a deep blue to violet gradient with soft hills. The page draws its
+// stars itself, beside and under the head, so that none lies on a text.
 const milestonesBackground = svg(
   780,
   1688,
@@ -86,19 +87,7 @@ const milestonesBackground = svg(
    <rect width="780" height="1688" fill="url(#g)"/>
    <circle cx="660" cy="120" r="180" fill="#ffffff" opacity="0.08"/>
    <circle cx="90" cy="420" r="240" fill="#ffffff" opacity="0.06"/>
-   <path d="M0 620 C180 540 360 660 560 590 C660 556 730 540 780 548 L780 1688 L0 1688 Z" fill="#ffffff" opacity="0.07"/>
-   ${[
-     [120, 90, 5],
-     [300, 250, 4],
-     [520, 70, 6],
-     [700, 300, 4],
-     [60, 260, 3],
-     [420, 330, 5],
-     [240, 470, 3],
-     [610, 480, 4],
-   ]
-     .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#ffffff" opacity="0.8"/>`)
-     .join('')}`,
+   <path d="M0 620 C180 540 360 660 560 590 C660 556 730 540 780 548 L780 1688 L0 1688 Z" fill="#ffffff" opacity="0.07"/>`,
 );
 
 /** The pictures of these pages: path under public/assets/icons/, SVG and exported size. */

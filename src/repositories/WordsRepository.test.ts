@@ -9,6 +9,7 @@ import { overrideSettings } from '../platform/settings';
 import { MemoryKeyValueStore } from '../platform/storage/MemoryKeyValueStore';
 import { LocalStorePlugin } from '../plugins/LocalStorePlugin';
 import { PluginInjector } from '../plugins/PluginInjector';
+import { RestStatus } from '../plugins/RestResponse';
 import { StoreKeys } from '../plugins/StoreKeys';
 import { ChallengesProvider } from '../providers/ChallengesProvider';
 import { RepositoryInjector } from './RepositoryInjector';
@@ -206,18 +207,18 @@ describe('WordsRepository changes', () => {
   });
 });
 
-describe('WordsRepository fire-and-forget posts', () => {
-  it('reports a word with its id as a number and completes before the server answers', async () => {
-    standin.context.faults.arm({ path: 'v1/reportWord', delayMs: 1000, times: 1 });
+describe('WordsRepository reports and logs', () => {
+  it('reports a word with its id as a number and gives the status of the answer', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const started = Date.now();
-    await repository().sendWordReport(beacon(), LANTERN, 'wrong_meaning');
-    expect(Date.now() - started).toBeLessThan(500);
-    await vi.waitFor(() => expect(entries('v1/reportWord')).toHaveLength(1));
+    await expect(repository().sendWordReport(beacon(), LANTERN, 'wrong_meaning')).resolves.toBe(200);
+    expect(entries('v1/reportWord')).toHaveLength(1);
     expect(bodyOf('v1/reportWord')).toBe(
       JSON.stringify({ idsub: LANTERN, word: 'beacon', wordid: 1001, issue: 'wrong_meaning' }),
     );
-    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('word report: 200'), { timeout: 2000 });
+    expect(debug).toHaveBeenCalledWith('word report: 200');
+
+    standin.context.faults.arm({ path: 'v1/reportWord', status: 503, times: 1 });
+    await expect(repository().sendWordReport(beacon(), LANTERN, 'wrong_meaning')).resolves.toBe(503);
   });
 
   it('logs an undetected word form', async () => {
@@ -229,7 +230,7 @@ describe('WordsRepository fire-and-forget posts', () => {
 
   it('never rejects when the server is unreachable', async () => {
     overrideSettings({ apiBase: 'http://127.0.0.1:1/api/' });
-    await expect(repository().sendWordReport(beacon(), LANTERN, 'other')).resolves.toBeUndefined();
+    await expect(repository().sendWordReport(beacon(), LANTERN, 'other')).resolves.toBe(RestStatus.noAnswer);
     await expect(repository().logUndetectedWords(beacon(), LANTERN)).resolves.toBeUndefined();
   });
 });

@@ -6,6 +6,7 @@ import { MilestoneResponse } from '../entities/MilestoneResponse';
 import { WordItem } from '../entities/WordItem';
 import { apiPath } from '../plugins/apiPath';
 import type { RestPlugin } from '../plugins/RestPlugin';
+import { RestStatus } from '../plugins/RestResponse';
 import { decodeJson } from '../utils/json';
 import { RepositoryInjector } from './RepositoryInjector';
 
@@ -66,13 +67,18 @@ export class WordsRepository {
     });
   }
 
-  /** Reports a word; completes at once. The id goes as a JSON number here. */
-  async sendWordReport(word: WordItem, idSub: string, issue: string): Promise<void> {
+  /**
+   * Reports a word and gives the answer's status once it came, so that the sheet thanks only for a
+   * report the server took. The id goes as a JSON number here.
+   */
+  async sendWordReport(word: WordItem, idSub: string, issue: string): Promise<number> {
     const body = { idsub: idSub, word: word.word, wordid: word.wordId ?? null, issue };
-    this.restPlugin.post('v1/reportWord', body).then(
-      (response) => console.debug(`word report: ${response.statusCode}`),
-      () => undefined,
+    const status = await this.restPlugin.post('v1/reportWord', body).then(
+      (response) => response.statusCode,
+      () => RestStatus.noAnswer,
     );
+    console.debug(`word report: ${status}`);
+    return status;
   }
 
   /** Tells the server a word's form was not found in its subtitle line; completes at once. */

@@ -174,7 +174,7 @@ export function WordSelectScreen({ args }: { args: ArgsWordSelect }) {
     const controller = new StartLearningWordsViewController();
     const opened = navigator.showSheet(
       () => (
-        <SwipeableBottomModal>
+        <SwipeableBottomModal sidePadding bottomPadding>
           <StartLearningWordsView
             idsub={film.subId ?? ''}
             words={picks}

@@ -12,6 +12,7 @@ import { greetingFor } from './home/greeting';
 import { showYoutubeUpcomingFeature } from './home/YoutubeUpcomingFeature';
 import { NutExplainView } from './NutExplainView';
 import { NUT_ICON } from './NutView';
+import { SkyStars, type SkyStar } from './SkyStars';
 import { SurveyStartIndicatorView } from './survey/SurveyStartIndicatorView';
 import { TavimorIndeterminateLoading } from './TavimorIndeterminateLoading';
 import { TavimorTitleText } from './TavimorTitleText';
@@ -39,16 +40,34 @@ export function HomeScreenHeaderView({ panelValue, survey }: HomeScreenHeaderVie
   return (
     <div className={styles.column} data-testid="home-header">
       <TopRow panelValue={panelValue} name={_buildName(user.user.name, provider.hideName)} />
+      <div className={styles.starBand}>
+        <SkyStars stars={STARS_UNDER_GREETING} />
+      </div>
       {_buildSearchOptions(navigator)}
-      {survey?.isActive ? (
-        <>
-          <div className={styles.flexGap} />
-          <SurveyStartIndicatorView survey={survey} />
-        </>
-      ) : null}
+      {/* the free sky under the tiles; while a survey is announced it pushes the pill to the bottom */}
+      <div className={styles.flexGap}>
+        <SkyStars stars={STARS_UNDER_TILES} />
+      </div>
+      {survey?.isActive ? <SurveyStartIndicatorView survey={survey} /> : null}
     </div>
   );
 }
+
+// the header picture's stars, in the gaps between the rows so that they never sit on a text
+const STARS_UNDER_GREETING: readonly SkyStar[] = [
+  { x: 0.03, y: 0.3, radius: 2, opacity: 0.6 },
+  { x: 0.27, y: 0.6, radius: 1.5, opacity: 0.7 },
+  { x: 0.52, y: 0.35, radius: 2.5, opacity: 0.45 },
+  { x: 0.76, y: 0.6, radius: 1.5, opacity: 0.6 },
+  { x: 0.97, y: 0.4, radius: 2, opacity: 0.5 },
+];
+
+const STARS_UNDER_TILES: readonly SkyStar[] = [
+  { x: 0.05, y: 0.3, radius: 2.5, opacity: 0.5 },
+  { x: 0.3, y: 0.65, radius: 2, opacity: 0.6 },
+  { x: 0.6, y: 0.3, radius: 1.5, opacity: 0.7 },
+  { x: 0.9, y: 0.55, radius: 2.5, opacity: 0.45 },
+];
 
 function _buildName(name: string | null, hideName: boolean): string {
   return greetingFor(name, hideName);

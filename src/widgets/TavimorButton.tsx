@@ -49,6 +49,8 @@ export interface TavimorButtonProps {
   /** Draws the drop shadow and, unless `ignorePadding`, the outer side padding. */
   readonly showShadow?: boolean;
   readonly splashColor?: number;
+  /** The loading spinner's colour; white by default, for buttons of a strong colour. */
+  readonly spinnerColor?: number;
   readonly textCapitalize?: boolean;
   readonly textColor?: number;
   readonly textSize?: number;
@@ -86,6 +88,7 @@ function TavimorButtonView({
   primaryColorStart = 0xff1dd4ab,
   showShadow = true,
   splashColor = 0xff2989db,
+  spinnerColor = 0xffffffff,
   textCapitalize = true,
   textColor = 0xffffffff,
   textSize = 16,
@@ -199,7 +202,7 @@ function TavimorButtonView({
       >
         {showSpinner ? (
           <span className={styles.content}>
-            <CircularProgress size={30} strokeWidth={3} color={0xffffffff} />
+            <CircularProgress size={30} strokeWidth={3} color={spinnerColor} />
           </span>
         ) : (
           <>

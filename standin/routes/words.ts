@@ -84,11 +84,12 @@ function apiBaseOf(c: Context): string {
   return url.slice(0, url.indexOf('/v1/') + 1);
 }
 
+// The name is the picture's title, not drawn: the app lays its own texts over posters (the word
+// count of a list row, the pages of a run), and a drawn name would only show up under them.
 function poster(color: string, name: string): string {
   const safe = name.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="450" viewBox="0 0 300 450">
-<rect width="300" height="450" fill="${color}"/><circle cx="150" cy="170" r="70" fill="#ffffff" fill-opacity="0.18"/>
-<text x="150" y="360" font-family="sans-serif" font-size="26" fill="#ffffff" text-anchor="middle">${safe}</text></svg>`;
+<title>${safe}</title><rect width="300" height="450" fill="${color}"/><circle cx="150" cy="170" r="70" fill="#ffffff" fill-opacity="0.18"/></svg>`;
 }
 
 export const words: AreaRoutes = (api, context) => {

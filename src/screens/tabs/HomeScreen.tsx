@@ -9,6 +9,7 @@ import { ArgsMovieSearch } from '../../routes/args/ArgsMovieSearch';
 import { baseTopPadding } from '../../utils/appStyle';
 import { TavimorChallengesListWidget } from '../../widgets/challengeList/TavimorChallengesListWidget';
 import { HomeScreenHeaderView } from '../../widgets/HomeScreenHeaderView';
+import { SkyStars, type SkyStar } from '../../widgets/SkyStars';
 import { PanelController, SlidingUpPanel } from '../../widgets/SlidingUpPanel';
 import { assetUrl } from '../../widgets/TintedImage';
 import styles from './HomeScreen.module.css';
@@ -96,6 +97,14 @@ export function HomeScreen() {
   );
 }
 
+// the picture's stars above the greeting, in the top margin
+const STARS_ABOVE_HEADER: readonly SkyStar[] = [
+  { x: 0.15, y: 0.35, radius: 2, opacity: 0.55 },
+  { x: 0.39, y: 0.6, radius: 1.5, opacity: 0.7 },
+  { x: 0.63, y: 0.4, radius: 2, opacity: 0.45 },
+  { x: 0.88, y: 0.55, radius: 1.5, opacity: 0.6 },
+];
+
 function _buildStatsView(controller: HomeScreenController, survey: SurveyMetaData | null) {
   return (
     <div className={styles.stats}>
@@ -106,6 +115,9 @@ function _buildStatsView(controller: HomeScreenController, survey: SurveyMetaDat
         draggable={false}
       />
       <div className={styles.header} style={{ height: getHeaderHeight(false), paddingTop: baseTopPadding() }}>
+        <span className={styles.topStars} style={{ height: baseTopPadding() }}>
+          <SkyStars stars={STARS_ABOVE_HEADER} />
+        </span>
         <HomeScreenHeaderView panelValue={controller.panelValue} survey={survey} />
       </div>
     </div>

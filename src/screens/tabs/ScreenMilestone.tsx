@@ -14,6 +14,7 @@ import { baseTopPadding, NoScrollBehavior } from '../../utils/appStyle';
 import { FitText } from '../../widgets/FitText';
 import { SwipeableBottomModal } from '../../widgets/SwipeableBottomModal';
 import { RetryText } from '../../widgets/RetryText';
+import { SkyStars, type SkyStar } from '../../widgets/SkyStars';
 import { TavimorIndeterminateLoading } from '../../widgets/TavimorIndeterminateLoading';
 import { assetUrl, TintedImage } from '../../widgets/TintedImage';
 import { MasterWordHintDetailView } from './MasterWordHintDetailView';
@@ -21,6 +22,26 @@ import styles from './ScreenMilestone.module.css';
 import { rem } from '../../platform/textZoom/TextZoom';
 
 const PANEL_TOP = `calc(${baseTopPadding()} + 110px)`;
+
+// the background's stars, in the sky around the title and the hint, so that none lies on a text
+const STARS_ABOVE_TITLE: readonly SkyStar[] = [
+  { x: 0.12, y: 0.5, radius: 2, opacity: 0.7 },
+  { x: 0.83, y: 0.35, radius: 2.5, opacity: 0.6 },
+];
+const STARS_LEFT_OF_TITLE: readonly SkyStar[] = [{ x: 0.3, y: 0.65, radius: 2.5, opacity: 0.8 }];
+const STARS_RIGHT_OF_TITLE: readonly SkyStar[] = [{ x: 0.6, y: 0.3, radius: 3, opacity: 0.8 }];
+const STARS_LEFT_OF_HINT: readonly SkyStar[] = [{ x: 0.35, y: 0.8, radius: 1.5, opacity: 0.8 }];
+const STARS_RIGHT_OF_HINT: readonly SkyStar[] = [{ x: 0.75, y: 0.55, radius: 2, opacity: 0.8 }];
+// the sky under the hint, which the list covers as it scrolls up
+const STARS_UNDER_HINT: readonly SkyStar[] = [
+  { x: 0.08, y: 0.12, radius: 2, opacity: 0.8 },
+  { x: 0.37, y: 0.08, radius: 2.5, opacity: 0.8 },
+  { x: 0.62, y: 0.25, radius: 1.5, opacity: 0.8 },
+  { x: 0.9, y: 0.14, radius: 2, opacity: 0.8 },
+  { x: 0.22, y: 0.55, radius: 1.5, opacity: 0.8 },
+  { x: 0.78, y: 0.6, radius: 2.5, opacity: 0.8 },
+  { x: 0.5, y: 0.85, radius: 2, opacity: 0.8 },
+];
 
 /** The title names the last milestone; without any milestone it names none. */
 export function questTitle(milestones: readonly number[]): string {
@@ -78,13 +99,35 @@ function _buildContent(response: MilestoneResponse, userData: UserDataController
         draggable={false}
       />
       <header className={styles.head} style={{ paddingTop: baseTopPadding() }}>
-        <h1 className={styles.title}>
-          <FitText text={questTitle(response.milestones)} maxSize={22} minSize={14} />
-        </h1>
-        <button type="button" className={styles.hintPill} onClick={onHint}>
-          <TintedImage src="assets/icons/ic_star_transparent.png" width={28} height={28} />
-          <span className={styles.hintText}>How can I master words?</span>
-        </button>
+        <span className={styles.sky} style={{ height: baseTopPadding() }}>
+          <SkyStars stars={STARS_ABOVE_TITLE} />
+        </span>
+        <div className={styles.headRow}>
+          <span className={styles.sideSky}>
+            <SkyStars stars={STARS_LEFT_OF_TITLE} />
+          </span>
+          <h1 className={styles.title}>
+            <FitText text={questTitle(response.milestones)} maxSize={22} minSize={14} />
+          </h1>
+          <span className={styles.sideSky}>
+            <SkyStars stars={STARS_RIGHT_OF_TITLE} />
+          </span>
+        </div>
+        <div className={`${styles.headRow} ${styles.hintRow}`}>
+          <span className={styles.sideSky}>
+            <SkyStars stars={STARS_LEFT_OF_HINT} />
+          </span>
+          <button type="button" className={styles.hintPill} onClick={onHint}>
+            <TintedImage src="assets/icons/ic_star_transparent.png" width={28} height={28} />
+            <span className={styles.hintText}>How can I master words?</span>
+          </button>
+          <span className={styles.sideSky}>
+            <SkyStars stars={STARS_RIGHT_OF_HINT} />
+          </span>
+        </div>
+        <span className={styles.underSky}>
+          <SkyStars stars={STARS_UNDER_HINT} />
+        </span>
       </header>
       {/* the list scrolls by keyboard too: the panel takes focus and is named by its list */}
       <div

@@ -1,7 +1,11 @@
+import { useRef, useState } from 'react';
 import type { WordItem } from '../../entities/WordItem';
 import { useNavigator, useRoute, type RouteScope } from '../../platform/navigator';
+import { showErrorMessage } from '../../plugins/PluginInjector';
+import { RestStatus } from '../../plugins/RestResponse';
 import { RepositoryInjector } from '../../repositories/RepositoryInjector';
 import { plainButtonLook } from '../../utils/buttonColors';
+import { CircularProgress } from '../CircularProgress';
 import { SwipeableBottomModal } from '../SwipeableBottomModal';
 import { TavimorButton } from '../TavimorButton';
 import { assetUrl } from '../TintedImage';
@@ -29,13 +33,32 @@ export interface WordReportViewProps {
   readonly subId: string;
 }
 
-/** The "What’s wrong with this word?" sheet: one tap on a reason reports the word. */
+/** Shown when a report failed and the server gave no message of its own. */
+export const REPORT_FAILED_TEXT = 'Could not send your report. Please try again.';
+
+/**
+ * The "What’s wrong with this word?" sheet: one tap on a reason reports the word. The sheet stays
+ * until the server took the report, so a failed one can be sent again; only a taken one is thanked.
+ */
 export function WordReportView({ word, subId }: WordReportViewProps) {
   const navigator = useNavigator();
   const route = useRoute();
+  const [sending, setSending] = useState<string | null>(null);
+  const busy = useRef(false);
 
-  const _sendReport = (label: string, code: string) => {
-    if (!route || !navigator.contains(route)) return;
+  const _sendReport = async (label: string, code: string) => {
+    if (busy.current || !route || !navigator.contains(route)) return;
+    busy.current = true;
+    setSending(code);
+    const status = await RepositoryInjector.get().getWordsRepository().sendWordReport(word, subId, code);
+    busy.current = false;
+    // swiped away meanwhile: nothing more to show
+    if (!navigator.contains(route)) return;
+    setSending(null);
+    if (status !== 200) {
+      if (status !== RestStatus.messageShown) showErrorMessage(REPORT_FAILED_TEXT);
+      return;
+    }
     // the opener is the route under this sheet; thanks only while it is still there
     const stack = navigator.stack;
     const opener = stack[stack.indexOf(route) - 1];
@@ -44,7 +67,6 @@ export function WordReportView({ word, subId }: WordReportViewProps) {
       if (opener && !navigator.contains(opener)) return;
       _showThanksReportView({ navigator, route: opener }, label, word.word ?? '');
     }, THANKS_DELAY_MS);
-    void RepositoryInjector.get().getWordsRepository().sendWordReport(word, subId, code);
   };
 
   return (
@@ -54,7 +76,7 @@ export function WordReportView({ word, subId }: WordReportViewProps) {
         {WORD_REPORT_REASONS.map(({ label, code }, index) => (
           <div key={code} className={styles.row}>
             {index === 1 ? (
-              _buildReportHighlightedWordItem(label, () => _sendReport(label, code))
+              _buildReportHighlightedWordItem(label, sending === code, () => void _sendReport(label, code))
             ) : (
               <TavimorButton
                 {...plainButtonLook(GREY)}
@@ -62,8 +84,10 @@ export function WordReportView({ word, subId }: WordReportViewProps) {
                 textCapitalize={false}
                 textSize={14}
                 textColor={PINK}
+                spinnerColor={PINK}
+                loading={sending === code}
                 ignorePadding
-                onPressed={() => _sendReport(label, code)}
+                onPressed={() => void _sendReport(label, code)}
               />
             )}
           </div>
@@ -73,12 +97,24 @@ export function WordReportView({ word, subId }: WordReportViewProps) {
   );
 }
 
-function _buildReportHighlightedWordItem(label: string, onPressed: () => void) {
+function _buildReportHighlightedWordItem(label: string, loading: boolean, onPressed: () => void) {
   return (
-    <button type="button" className={styles.highlighted} aria-label={label} onClick={onPressed}>
-      <span>Word is not</span>
-      <span className={styles.marked}> marked </span>
-      <span>in the context</span>
+    <button
+      type="button"
+      className={styles.highlighted}
+      aria-label={label}
+      aria-busy={loading || undefined}
+      onClick={onPressed}
+    >
+      {loading ? (
+        <CircularProgress size={30} strokeWidth={3} color={PINK} />
+      ) : (
+        <>
+          <span>Word is not</span>
+          <span className={styles.marked}> marked </span>
+          <span>in the context</span>
+        </>
+      )}
     </button>
   );
 }
