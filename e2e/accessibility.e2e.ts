@@ -293,7 +293,8 @@ const lantern = fixtureTitles.find((title) => title.idsub === '700101')!;
 const five = lantern.words.slice(0, 5);
 
 test('learning: memorize cards, the report sheet, its thanks, the quit warning', async ({ page }) => {
-  await openApp(page);
+  // signed in, so that the report is taken and thanked
+  await openAppAs(page, await createChallengeAccount(0));
   await openRoute(page, '/challenge', {
     words: five,
     subId: lantern.idsub,
