@@ -59,10 +59,16 @@ export class SplashBloc extends BaseBloc {
   private decided = false;
   private closed = false;
 
+  /**
+   * `onLikelyTarget` hears, as soon as the stored keys are read, where the app most likely goes: the
+   * main tabs with a token (the server's check may still send it elsewhere), else the sign-up hub or
+   * the onboarding; the page can load that page's code meanwhile.
+   */
   constructor(
     private readonly network: Connectivity = connectivity(),
     localStorePlugin: LocalStorePlugin = PluginInjector.get().getLocalStorePlugin(),
     userRepository: TokenCheck = userRepositoryCheck(),
+    private readonly onLikelyTarget: (target: SplashTarget) => void = () => undefined,
   ) {
     super();
     this.localStorePlugin = localStorePlugin;
@@ -103,6 +109,9 @@ export class SplashBloc extends BaseBloc {
       await this.checkAppVersionMigrate();
       const token = await this.readKey(StoreKeys.accessToken);
       const boardingDone = await this.readKey(StoreKeys.boardingDone);
+      const signedOut =
+        boardingDone !== null && boardingDone !== '' ? SplashTarget.AUTH : SplashTarget.BOARDING;
+      this.hint(token !== null && token !== '' ? SplashTarget.MAIN : signedOut);
       if (token !== null && token !== '') {
         const target = targetForTokenCheck(await this.userRepository.checkToken().catch(() => null));
         if (target !== null) {
@@ -110,9 +119,7 @@ export class SplashBloc extends BaseBloc {
           return;
         }
       }
-      this.emitTarget(
-        boardingDone !== null && boardingDone !== '' ? SplashTarget.AUTH : SplashTarget.BOARDING,
-      );
+      this.emitTarget(signedOut);
     } finally {
       this.checking = false;
     }
@@ -132,6 +139,15 @@ export class SplashBloc extends BaseBloc {
 
   private async readKey(key: string): Promise<string | null> {
     return this.localStorePlugin.getString(key).catch(() => null);
+  }
+
+  private hint(target: SplashTarget): void {
+    if (this.closed) return;
+    try {
+      this.onLikelyTarget(target);
+    } catch {
+      // a head start only
+    }
   }
 
   private emitTarget(target: SplashTarget): void {

@@ -11,4 +11,8 @@ export class MainTabbedScreenRouteHandler extends RouteHandler {
   routeWidget() {
     return <MainTabbedScreen />;
   }
+
+  override preload() {
+    return MainTabbedScreen.load();
+  }
 }
