@@ -1,18 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { lazyPage } from './lazyPage';
+import { deferred } from '../testing/deferred';
 
 function Greeting({ who }: { who: string }) {
   return <p>Hello {who}</p>;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('lazyPage', () => {
