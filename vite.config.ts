@@ -3,21 +3,19 @@ import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { licensesPlugin } from './scripts/licenses.mjs';
-import { startupPreloadPlugin } from './scripts/startupPreload.mjs';
 
 // The test-mode code is a build setting; only its digest goes into the bundle.
 const testModeCode = process.env.TAVIMOR_TEST_MODE_CODE ?? '';
 const testModeDigest = testModeCode === '' ? '' : createHash('sha256').update(testModeCode).digest('hex');
 
 export default defineConfig({
-  plugins: [react(), licensesPlugin(), startupPreloadPlugin()],
+  plugins: [react(), licensesPlugin()],
   define: { __TEST_MODE_CODE_SHA256__: JSON.stringify(testModeDigest) },
   // rxjs's ES2015 build: native classes instead of the ES5 one's helper library
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  // the start-up chunks the page links are only a head start: a web view without module preloads
-  // fetches them when imported, so no polyfill is needed
+  // the page links no module but the entry, so the module-preload polyfill would have nothing to do
   build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   test: {
