@@ -4,6 +4,7 @@ import {
   UserAuthResponseSuccess,
   type UserAuthResponse,
 } from '../entities/responses/UserAuthResponse';
+import { isNativePlatform } from '../platform/native';
 import { connectivity, type Connectivity } from '../platform/network/Connectivity';
 import type { LocalStorePlugin } from '../plugins/LocalStorePlugin';
 import { PluginInjector } from '../plugins/PluginInjector';
@@ -23,6 +24,25 @@ export interface TokenCheck {
 function userRepositoryCheck(): TokenCheck {
   void loadRepositories().catch(() => undefined);
   return { checkToken: async () => (await loadRepositories()).getUserRepository().checkToken() };
+}
+
+/**
+ * The decision's other pieces of code (the connectivity and store plugins with their browser side,
+ * which load on first use, and the onboarding resume), fetched side by side as the decision starts
+ * rather than one after another as it reaches them.
+ */
+export function warmDecisionCode(): void {
+  const pieces: Promise<unknown>[] = [
+    import('@capacitor/network'),
+    import('@capacitor/preferences'),
+    import('../utils/OnboardingContinueHandler'),
+  ];
+  if (!isNativePlatform())
+    pieces.push(
+      import('@capacitor/network/dist/esm/web.js'),
+      import('@capacitor/preferences/dist/esm/web.js'),
+    );
+  void Promise.allSettled(pieces);
 }
 
 /** The version recorded at every start. */

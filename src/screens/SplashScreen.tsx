@@ -132,8 +132,9 @@ export function SplashScreen() {
     // after the mount settled, so a development remount does not ask the server twice.
     const start = () => {
       import('../blocs/SplashBloc').then(
-        ({ SplashBloc }) => {
+        ({ SplashBloc, warmDecisionCode }) => {
           if (closed) return;
+          warmDecisionCode();
           bloc = new SplashBloc(undefined, undefined, undefined, preloadTarget);
           subscriptions = follow(bloc);
           void bloc.loadState();
