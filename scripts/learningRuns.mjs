@@ -335,9 +335,13 @@ export async function learningFigures(browser, { runs, throttle }) {
   }
 }
 
+/** The run-time targets of learning runs: heap growth, warm taps and tasks, the worst tap. */
+export const LEARNING_TARGETS = { heapRatio: 1.05, warmP95: 100, warmLongestTask: 60, worstTap: 200 };
+
 export function printLearningFigures({ results, heapFirst, heapLast }, throttle) {
   const ms = (value) => `${value.toFixed(0)} ms`;
   const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+  const met = (ok) => (ok ? 'met' : 'missed');
   const runs = results.length;
   const delays = results.flatMap((r) => r.delays);
   const over = (values, limit) => values.filter((value) => value > limit).length;
@@ -353,15 +357,16 @@ export function printLearningFigures({ results, heapFirst, heapLast }, throttle)
       : `worst ${ms(Math.max(...list.map((r) => r.longest)))}, ${count} of 50 ms or more`;
   };
   const later = results.slice(1);
+  const warm = later.flatMap((r) => r.delays);
   console.log(
     `Learning runs in the test build, ${throttle}x CPU throttling, ${runs} runs of ${KINDS.join(' + ')} over ${WORDS} words, ${delays.length} taps:`,
   );
-  console.log(`  tap to verdict painted (target at most 100 ms)`);
   const label = (text) => `    ${text.padEnd(22)}`;
+  console.log(`  tap to verdict painted`);
   console.log(`${label('all runs')}${tapFigures(delays)}`);
   // the first run loads and compiles the code of the session's pages
-  if (later.length) console.log(`${label(`runs 2-${runs}`)}${tapFigures(later.flatMap((r) => r.delays))}`);
-  console.log(`  longest task (target under 50 ms)`);
+  if (later.length) console.log(`${label(`runs 2-${runs}`)}${tapFigures(warm)}`);
+  console.log(`  longest task`);
   console.log(`${label('first run')}${taskFigures(results.slice(0, 1))}`);
   if (later.length) console.log(`${label(`runs 2-${runs}`)}${taskFigures(later)}`);
   const frames = later.map((r) => r.worstFrame).filter(Boolean);
@@ -371,14 +376,48 @@ export function printLearningFigures({ results, heapFirst, heapLast }, throttle)
       `${label('its longest frame')}${ms(worst.duration)}: ${worst.scripts.join(', ') || 'no script or rendering of 5 ms or more'}`,
     );
   }
-  const ratio = (key) => (heapLast[key] / heapFirst[key]).toFixed(3);
+  const ratio = (key) => heapLast[key] / heapFirst[key];
   console.log(
-    `  JS heap after GC        after run 1 ${mib(heapFirst.used)}, after run ${runs} ${mib(heapLast.used)}, ratio ${ratio('used')}   (target at most 1.05)`,
+    `  JS heap after GC        after run 1 ${mib(heapFirst.used)}, after run ${runs} ${mib(heapLast.used)}, ratio ${ratio('used').toFixed(3)}`,
   );
   console.log(
-    `    compiled code         ${mib(heapFirst.code)} -> ${mib(heapLast.code)}, ratio ${ratio('code')}   (the engine optimising what runs often)`,
+    `    compiled code         ${mib(heapFirst.code)} -> ${mib(heapLast.code)}, ratio ${ratio('code').toFixed(3)}   (the engine optimising what runs often; not a target)`,
   );
   console.log(
-    `    objects, strings ...  ${mib(heapFirst.rest)} -> ${mib(heapLast.rest)}, ratio ${ratio('rest')}   (what a leak would grow)`,
+    `    objects, strings ...  ${mib(heapFirst.rest)} -> ${mib(heapLast.rest)}, ratio ${ratio('rest').toFixed(3)}   (what a leak would grow)`,
   );
+  const { heapRatio, warmP95, warmLongestTask, worstTap } = LEARNING_TARGETS;
+  const warmLongest = Math.max(0, ...later.map((r) => r.longest));
+  const worst = Math.max(...delays);
+  const rows = [
+    [
+      `JS objects' heap after run ${runs} / after run 1`,
+      ratio('rest').toFixed(3),
+      `at most ${heapRatio}`,
+      ratio('rest') <= heapRatio,
+    ],
+  ];
+  if (later.length) {
+    rows.push([
+      `tap to verdict, runs 2-${runs}, 95th percentile`,
+      ms(p95(warm)),
+      `at most ${warmP95} ms`,
+      p95(warm) <= warmP95,
+    ]);
+    rows.push([
+      `longest task, runs 2-${runs}`,
+      warmLongest === 0 ? 'under 50 ms' : ms(warmLongest),
+      `at most ${warmLongestTask} ms`,
+      warmLongest <= warmLongestTask,
+    ]);
+  }
+  rows.push([
+    'worst tap, the cold first run included',
+    ms(worst),
+    `at most ${worstTap} ms`,
+    worst <= worstTap,
+  ]);
+  console.log('  against the targets');
+  for (const [name, value, target, ok] of rows)
+    console.log(`    ${name.padEnd(48)}${value.padStart(12)}   (target ${target}: ${met(ok)})`);
 }

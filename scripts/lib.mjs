@@ -1,15 +1,26 @@
 // Shared helpers of the project scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync, accessSync, constants } from 'node:fs';
+import { existsSync, lstatSync, statSync, accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
 
-/** Installs the npm packages when node_modules is missing or older than the lock file. */
+/**
+ * Whether `dir` needs `npm ci`: its node_modules is missing or older than the lock file. A linked
+ * node_modules (a worktree sharing another checkout's install) is left alone: `npm ci` would
+ * replace the link with an install of its own.
+ */
+export function needsInstall(dir) {
+  const modules = join(dir, 'node_modules');
+  if (existsSync(modules) && lstatSync(modules).isSymbolicLink()) return false;
+  const marker = join(modules, '.package-lock.json');
+  const lock = join(dir, 'package-lock.json');
+  return !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
+}
+
+/** Installs the npm packages when they are missing or older than the lock file. */
 export function ensureDependencies() {
-  const marker = join(root, 'node_modules', '.package-lock.json');
-  const lock = join(root, 'package-lock.json');
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  if (!needsInstall(root)) return;
   console.log('Installing npm packages…');
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
@@ -69,7 +80,8 @@ export function findChromium() {
 }
 
 // Helpers of the measuring scripts (perf, size).
-import { createReadStream } from 'node:fs';
+import { createReadStream, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { createServer as createHttpServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { extname, normalize } from 'node:path';
@@ -96,17 +108,29 @@ const CONTENT_TYPES = {
   '.mp3': 'audio/mpeg',
 };
 
+// what a web host compresses
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json']);
+
 /**
  * A static server of one built folder on a loopback port (a free one unless given); unknown paths
- * get index.html, as a single-page app's host does. Resolves with the server and its address.
+ * get index.html, as a single-page app's host does. Text files go out gzipped to a browser that
+ * takes it, as from any web host. Resolves with the server and its address.
  */
 export function serveFolder(dir, port = 0) {
+  const zipped = new Map();
   const server = createHttpServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
       file = join(dir, 'index.html');
-    response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
+    const headers = { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' };
+    if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+      if (!zipped.has(file)) zipped.set(file, gzipSync(readFileSync(file)));
+      response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      response.end(zipped.get(file));
+      return;
+    }
+    response.writeHead(200, headers);
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve, reject) => {

@@ -1,11 +1,13 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { afterFirstRender, firstRenderCommitted } from './platform/firstPaint';
 import { NavigatorView, type TavimorNavigator } from './platform/navigator';
 import { ResponsiveScaling } from './platform/responsive/ResponsiveScaling';
 import { LifecycleWatcher } from './LifecycleWatcher';
 import type { AnalyticsRouteObserver } from './utils/AnalyticsRouteObserver';
 import styles from './TavimorApp.module.css';
 
-// its code comes after the first screen's; a message shown before it arrived waits in its plugin
+// its code comes after the first page has painted; a message shown before it arrived waits in its
+// plugin
 const SnackBarHost = lazy(async () => ({ default: (await import('./plugins/SnackBarHost')).SnackBarHost }));
 
 export const APP_TITLE = 'Tavimor';
@@ -22,6 +24,15 @@ export function TavimorApp({
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
+  useLayoutEffect(firstRenderCommitted, []);
+  const [snackBarsShown, setSnackBarsShown] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void afterFirstRender().then(() => mounted && setSnackBarsShown(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
   return (
     <div className={styles.viewport}>
       <ResponsiveScaling>
@@ -30,9 +41,11 @@ export function TavimorApp({
           child={
             <div className={styles.scaffold}>
               <NavigatorView navigator={navigator} />
-              <Suspense fallback={null}>
-                <SnackBarHost />
-              </Suspense>
+              {snackBarsShown ? (
+                <Suspense fallback={null}>
+                  <SnackBarHost />
+                </Suspense>
+              ) : null}
             </div>
           }
         />

@@ -7,11 +7,12 @@ import { initEventAnalytics } from './platform/analytics/EventAnalyticsClient';
 import { analyticsRecording } from './platform/analytics/recording';
 import { lockPortrait, makeStatusBarTransparent } from './platform/device/systemUi';
 import { wireBackButton } from './platform/lifecycle/backButton';
-import { afterFirstPaint } from './platform/firstPaint';
+import { afterFirstRender, afterFirstScreen } from './platform/firstPaint';
 import { appNavigator } from './platform/navigator';
 import { startFollowingTextZoom } from './platform/textZoom/TextZoom';
 import { EnglishLevelProvider } from './providers/EnglishLevelProvider';
 import { RoutesUtils } from './routes/RoutesUtils';
+import { setRoutePreloader } from './routes/routePreloader';
 import { ServiceManger } from './services/ServiceManger';
 import { startApp } from './startup';
 import { INITIAL_ROUTE, TavimorApp } from './TavimorApp';
@@ -54,12 +55,13 @@ async function main(): Promise<void> {
   startFollowingTextZoom();
   await startApp({
     statusBar: makeStatusBarTransparent,
-    lockPortrait,
+    // its plugin's code loads once the first page is up
+    lockPortrait: () => afterFirstRender().then(lockPortrait),
     initServices: () => ServiceManger.get().init(),
     initCloudPlatform,
-    // the sound effects (and their code) wait until the first screen has painted
+    // the sound effects (and their code) wait until the start-up decision has been followed
     preloadSounds: async () => {
-      await afterFirstPaint();
+      await afterFirstScreen(appNavigator, INITIAL_ROUTE);
       const { LocalAudioPlayer } = await import('./utils/LocalAudioPlayer');
       LocalAudioPlayer.get().preLoadAudio();
     },
@@ -72,6 +74,7 @@ async function main(): Promise<void> {
     },
     runApp: () => {
       appNavigator.generator = RoutesUtils.buildRoute;
+      setRoutePreloader(RoutesUtils.preloadRoute);
       appNavigator.addObserver(observer!);
       wireBackButton(appNavigator, TEST_BUILD);
       createRoot(root).render(

@@ -228,6 +228,26 @@ describe('ChallengesBloc', () => {
     expect(started).toBe(2);
   });
 
+  it('does not start a second load, unless forced, while one is on its way', async () => {
+    let started = 0;
+    const source = {
+      loading: false,
+      queryChallenges: async () => {
+        started++;
+        return null;
+      },
+    };
+    const bloc = new ChallengesBloc(source, async () => null);
+    source.loading = true;
+    await bloc.queryChallenges({ forced: false });
+    expect(started).toBe(0);
+    await bloc.queryChallenges();
+    expect(started).toBe(1);
+    source.loading = false;
+    await bloc.queryChallenges({ forced: false });
+    expect(started).toBe(2);
+  });
+
   it('stops following the shared state once closed', () => {
     const provider = ChallengesProvider.get();
     const bloc = new ChallengesBloc({ queryChallenges: async () => null }, async () => null);

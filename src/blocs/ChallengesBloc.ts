@@ -22,6 +22,8 @@ import { SubtitleChallengeViewModel } from '../viewmodels/SubtitleChallengeViewM
 /** What the bloc uses of the challenges repository. */
 export interface ChallengesSource {
   queryChallenges(): Promise<unknown>;
+  /** A load of the list has started and not finished. */
+  readonly loading?: boolean;
 }
 
 /** The profile the grouped state takes its added-words count from. */
@@ -162,13 +164,15 @@ export class ChallengesBloc {
 
   /**
    * Starts a reload of the challenge list and completes as soon as it has been started. Not forced,
-   * a list that is already loaded is kept.
+   * a list that is already loaded is kept, and so is one whose load is on its way (the tabs' own
+   * reload as they open, say): a second request would only fetch the same list again.
    */
   async queryChallenges({ forced = true }: { forced?: boolean } = {}): Promise<void> {
     if (!forced && this.provider.challengeState instanceof ChallengesStateLoaded) {
       console.debug('Already has data');
       return;
     }
+    if (!forced && this.challengesRepository.loading === true) return;
     this.publish(new ChallengesStateLoading());
     // the repository reports failures as states; a rejection must not go unhandled
     try {

@@ -6,16 +6,7 @@ import {
 } from '../entities/states/DictionaryState';
 import { WordItem } from '../entities/WordItem';
 import { DictionaryBloc } from './DictionaryBloc';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../testing/deferred';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const words = [{ word: 'grit' }] as unknown as WordItem[];

@@ -130,4 +130,30 @@ describe('SplashBloc', () => {
     await settle();
     expect(targets).toEqual([SplashTarget.NO_CONNECTION]);
   });
+
+  it.each<[string, Record<string, string>, SplashTarget]>([
+    ['a stored token: the main tabs', { [StoreKeys.accessToken]: 'x' }, SplashTarget.MAIN],
+    ['no token, onboarding done: the sign-up hub', { [StoreKeys.boardingDone]: 'true' }, SplashTarget.AUTH],
+    ['no token, onboarding not done: the onboarding', {}, SplashTarget.BOARDING],
+  ])(
+    'tells the likely target once the keys are read, before the server answers: %s',
+    async (_n, keys, likely) => {
+      const store = new MemoryKeyValueStore(keys);
+      const hints: SplashTarget[] = [];
+      let answer!: (result: UserAuthResponse) => void;
+      const checkToken = vi.fn(() => new Promise<UserAuthResponse>((resolve) => (answer = resolve)));
+      const bloc = new SplashBloc(
+        new FakeConnectivity('wifi'),
+        new LocalStorePlugin(store),
+        { checkToken } as unknown as UserRepository,
+        (target) => hints.push(target),
+      );
+      const done = bloc.loadState();
+      await settle();
+      expect(hints).toEqual([likely]);
+      answer?.(new UserAuthResponseError(500));
+      await done;
+      expect(hints).toEqual([likely]);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import {
   UserAuthResponseSuccess,
   type UserAuthResponse,
 } from '../entities/responses/UserAuthResponse';
+import { isNativePlatform } from '../platform/native';
 import { connectivity, type Connectivity } from '../platform/network/Connectivity';
 import type { LocalStorePlugin } from '../plugins/LocalStorePlugin';
 import { PluginInjector } from '../plugins/PluginInjector';
@@ -23,6 +24,25 @@ export interface TokenCheck {
 function userRepositoryCheck(): TokenCheck {
   void loadRepositories().catch(() => undefined);
   return { checkToken: async () => (await loadRepositories()).getUserRepository().checkToken() };
+}
+
+/**
+ * The decision's other pieces of code (the connectivity and store plugins with their browser side,
+ * which load on first use, and the onboarding resume), fetched side by side as the decision starts
+ * rather than one after another as it reaches them.
+ */
+export function warmDecisionCode(): void {
+  const pieces: Promise<unknown>[] = [
+    import('@capacitor/network'),
+    import('@capacitor/preferences'),
+    import('../utils/OnboardingContinueHandler'),
+  ];
+  if (!isNativePlatform())
+    pieces.push(
+      import('@capacitor/network/dist/esm/web.js'),
+      import('@capacitor/preferences/dist/esm/web.js'),
+    );
+  void Promise.allSettled(pieces);
 }
 
 /** The version recorded at every start. */
@@ -59,10 +79,16 @@ export class SplashBloc extends BaseBloc {
   private decided = false;
   private closed = false;
 
+  /**
+   * `onLikelyTarget` hears, as soon as the stored keys are read, where the app most likely goes: the
+   * main tabs with a token (the server's check may still send it elsewhere), else the sign-up hub or
+   * the onboarding; the page can load that page's code meanwhile.
+   */
   constructor(
     private readonly network: Connectivity = connectivity(),
     localStorePlugin: LocalStorePlugin = PluginInjector.get().getLocalStorePlugin(),
     userRepository: TokenCheck = userRepositoryCheck(),
+    private readonly onLikelyTarget: (target: SplashTarget) => void = () => undefined,
   ) {
     super();
     this.localStorePlugin = localStorePlugin;
@@ -103,6 +129,9 @@ export class SplashBloc extends BaseBloc {
       await this.checkAppVersionMigrate();
       const token = await this.readKey(StoreKeys.accessToken);
       const boardingDone = await this.readKey(StoreKeys.boardingDone);
+      const signedOut =
+        boardingDone !== null && boardingDone !== '' ? SplashTarget.AUTH : SplashTarget.BOARDING;
+      this.hint(token !== null && token !== '' ? SplashTarget.MAIN : signedOut);
       if (token !== null && token !== '') {
         const target = targetForTokenCheck(await this.userRepository.checkToken().catch(() => null));
         if (target !== null) {
@@ -110,9 +139,7 @@ export class SplashBloc extends BaseBloc {
           return;
         }
       }
-      this.emitTarget(
-        boardingDone !== null && boardingDone !== '' ? SplashTarget.AUTH : SplashTarget.BOARDING,
-      );
+      this.emitTarget(signedOut);
     } finally {
       this.checking = false;
     }
@@ -132,6 +159,15 @@ export class SplashBloc extends BaseBloc {
 
   private async readKey(key: string): Promise<string | null> {
     return this.localStorePlugin.getString(key).catch(() => null);
+  }
+
+  private hint(target: SplashTarget): void {
+    if (this.closed) return;
+    try {
+      this.onLikelyTarget(target);
+    } catch {
+      // a head start only
+    }
   }
 
   private emitTarget(target: SplashTarget): void {

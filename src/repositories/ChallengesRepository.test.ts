@@ -207,6 +207,17 @@ describe('ChallengesRepository.queryChallenges', () => {
     expect(provider().challengeState).not.toBeInstanceOf(ChallengesStateLoading);
   });
 
+  it('tells that a load is on its way until the last overlapping one has finished', async () => {
+    standin.context.faults.arm({ path: 'v1/getChallenges', delayMs: 100, times: 2 });
+    expect(repository().loading).toBe(false);
+    const first = repository().queryChallenges();
+    const second = repository().queryChallenges();
+    expect(repository().loading).toBe(true);
+    await first;
+    await second;
+    expect(repository().loading).toBe(false);
+  });
+
   it('drops a list that arrives after a sign-out: the next account never sees it', async () => {
     standin.context.faults.arm({ path: 'v1/getChallenges', delayMs: 150, times: 1 });
     const load = repository().queryChallenges();

@@ -45,8 +45,14 @@ export class ChallengesRepository {
   // every load is numbered; only the latest started publishes its outcome
   private loads = 0;
   private latest: Promise<ChallengesResponse | null> = Promise.resolve(null);
+  private running = 0;
 
   constructor(private readonly restPlugin: RestPlugin) {}
+
+  /** A load has started and not finished. */
+  get loading(): boolean {
+    return this.running > 0;
+  }
 
   /**
    * Publishes Loading, fetches the list and publishes Loaded or Error; on success it also reloads the
@@ -55,6 +61,15 @@ export class ChallengesRepository {
    * wins, and every caller waits until it has finished.
    */
   async queryChallenges(): Promise<ChallengesResponse | null> {
+    this.running++;
+    try {
+      return await this.latestOutcome();
+    } finally {
+      this.running--;
+    }
+  }
+
+  private async latestOutcome(): Promise<ChallengesResponse | null> {
     let current = this.load(++this.loads);
     this.latest = current;
     let result = await current;

@@ -8,4 +8,9 @@ export abstract class RouteHandler {
 
   /** Builds the page; a page that takes an argument gets the settings' argument object unchanged. */
   abstract routeWidget(settings: RouteSettings): ReactNode;
+
+  /** Starts loading the page's code (and its pictures) ahead of its first push; a no-op by default. */
+  preload(): Promise<unknown> {
+    return Promise.resolve();
+  }
 }

@@ -84,6 +84,12 @@ export class RoutesUtils {
     return handlers;
   }
 
+  /** Starts loading the code of the named route's page, so its first push does not wait for it. */
+  static preloadRoute(this: void, name: string): Promise<unknown> {
+    const handler = RoutesUtils.routeHandlers.findLast((candidate) => candidate.routeName === name);
+    return handler ? handler.preload().catch(() => undefined) : Promise.resolve();
+  }
+
   /** The route generator: builds the page of the named route. Never throws for an unknown name. */
   static buildRoute(this: void, settings: RouteSettings): TavimorPageTransition {
     // the walk goes through the whole table and the last exact match wins

@@ -9,6 +9,7 @@ import {
   type AnimationController,
 } from '../platform/animation';
 import { useNavigator, useRoute, type RouteScope } from '../platform/navigator';
+import { preloadRoute } from '../routes/routePreloader';
 import { ArgsGoalSelector } from '../routes/args/ArgsGoalSelector';
 import { CountryPickerScreenArguments } from '../routes/args/CountryPickerScreenArguments';
 import { BouncyCurve } from '../utils/BouncyCurve';
@@ -41,6 +42,12 @@ export function routeForTarget(target: SplashTarget): Target | null {
     default:
       return null;
   }
+}
+
+/** The page a target leads to, its code loaded while the logo animation runs. */
+function preloadTarget(target: SplashTarget): void {
+  const name = target === SplashTarget.BOARDING ? '/welcome' : routeForTarget(target)?.name;
+  if (name) preloadRoute(name);
 }
 
 /**
@@ -107,6 +114,7 @@ export function SplashScreen() {
         const next = routeForTarget(value);
         if (!next) return;
         target.current = next;
+        preloadTarget(value);
         if (controller.status === 'completed') goToTargetScreen();
       }),
       bloc.stateStream.subscribe((value) => {
@@ -124,9 +132,10 @@ export function SplashScreen() {
     // after the mount settled, so a development remount does not ask the server twice.
     const start = () => {
       import('../blocs/SplashBloc').then(
-        ({ SplashBloc }) => {
+        ({ SplashBloc, warmDecisionCode }) => {
           if (closed) return;
-          bloc = new SplashBloc();
+          warmDecisionCode();
+          bloc = new SplashBloc(undefined, undefined, undefined, preloadTarget);
           subscriptions = follow(bloc);
           void bloc.loadState();
         },

@@ -4,10 +4,7 @@ import { eventAnalytics } from '../platform/analytics/EventAnalyticsClient';
 import { registry } from '../platform/registry';
 import { MixPanelService } from '../services/MixPanelService';
 
-type TabsCode = typeof import('../controllers/MainTabbedController');
-
-// the tabs' controller comes with the main tab's code, not with the first screen's
-let tabsCode: TabsCode | undefined;
+import { loadTabsCode, tabsCodeLoaded } from './mainTabsCode';
 
 function isPage(route: TavimorRoute | undefined): route is TavimorRoute {
   return route?.kind === 'page';
@@ -69,23 +66,20 @@ export class AnalyticsRouteObserver implements NavigatorObserver {
   }
 
   private reloadTabs(): void {
-    if (tabsCode) {
-      tabsCode.MainTabbedController.register().reloadData();
+    const loaded = tabsCodeLoaded();
+    if (loaded) {
+      loaded.MainTabbedController.register().reloadData();
       return;
     }
     this.held = [];
-    void import('../controllers/MainTabbedController')
-      .then(
-        (code) => {
-          tabsCode = code;
-        },
-        // without its code there is no tab to reload; the next visit tries again
-        () => undefined,
-      )
+    void loadTabsCode()
+      // without its code there is no tab to reload; the next visit tries again
+      .catch(() => undefined)
       .finally(() => {
         const held = this.held ?? [];
         this.held = null;
-        for (const action of [() => tabsCode?.MainTabbedController.register().reloadData(), ...held]) {
+        const reload = () => tabsCodeLoaded()?.MainTabbedController.register().reloadData();
+        for (const action of [reload, ...held]) {
           try {
             this.inOrder(action);
           } catch {

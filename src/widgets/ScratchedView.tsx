@@ -2,6 +2,13 @@ import type { ReactNode } from 'react';
 import { assetUrl } from './TintedImage';
 import styles from './ScratchedView.module.css';
 
+const BACKGROUND = 'assets/icons/bg_white_wave.png';
+const RIGHT_SCRATCH = 'assets/icons/scratch_yellow.png';
+const LEFT_SCRATCH = 'assets/icons/scratch_blue.png';
+
+/** The pictures of the view, for a page that loads them ahead. */
+export const SCRATCHED_VIEW_PICTURES: readonly string[] = [BACKGROUND, RIGHT_SCRATCH, LEFT_SCRATCH];
+
 /** A full page over the white wave background with a yellow scratch at the right and a blue one at the left. */
 export function ScratchedView({ children }: { readonly children?: ReactNode }) {
   return (
@@ -15,21 +22,14 @@ export function ScratchedView({ children }: { readonly children?: ReactNode }) {
 }
 
 function _buildBackground() {
-  return (
-    <img
-      className={styles.background}
-      src={assetUrl('assets/icons/bg_white_wave.png')}
-      alt=""
-      draggable={false}
-    />
-  );
+  return <img className={styles.background} src={assetUrl(BACKGROUND)} alt="" draggable={false} />;
 }
 
 function _buildRightScratch() {
   return (
     <img
       className={`${styles.scratch} ${styles.right}`}
-      src={assetUrl('assets/icons/scratch_yellow.png')}
+      src={assetUrl(RIGHT_SCRATCH)}
       alt=""
       draggable={false}
     />
@@ -40,7 +40,7 @@ function _buildLeftScratch() {
   return (
     <img
       className={`${styles.scratch} ${styles.left}`}
-      src={assetUrl('assets/icons/scratch_blue.png')}
+      src={assetUrl(LEFT_SCRATCH)}
       alt=""
       draggable={false}
     />

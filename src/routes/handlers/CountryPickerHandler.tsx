@@ -13,4 +13,8 @@ export class CountryPickerHandler extends RouteHandler {
   routeWidget(settings: RouteSettings) {
     return <CountryPicker args={settings.arguments as CountryPickerScreenArguments} />;
   }
+
+  override preload() {
+    return CountryPicker.load();
+  }
 }

@@ -13,4 +13,8 @@ export class GoalSelectHandler extends RouteHandler {
   routeWidget(settings: RouteSettings) {
     return <SetGoalScreen args={settings.arguments as ArgsGoalSelector} />;
   }
+
+  override preload() {
+    return SetGoalScreen.load();
+  }
 }

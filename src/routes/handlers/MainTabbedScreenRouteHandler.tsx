@@ -1,5 +1,6 @@
 import { RouteHandler } from '../RouteHandler';
 import { lazyPage } from '../lazyPage';
+import { loadTabsCode } from '../../utils/mainTabsCode';
 
 const MainTabbedScreen = lazyPage(() => import('../../screens/MainTabbedScreen'), 'MainTabbedScreen');
 
@@ -10,5 +11,10 @@ export class MainTabbedScreenRouteHandler extends RouteHandler {
 
   routeWidget() {
     return <MainTabbedScreen />;
+  }
+
+  // the tabs' controller too, so the tabs' reload starts as they are pushed
+  override preload() {
+    return Promise.all([MainTabbedScreen.load(), loadTabsCode()]);
   }
 }

@@ -11,4 +11,8 @@ export class MaintenanceRouteHandler extends RouteHandler {
   routeWidget() {
     return <ScreenMaintenance />;
   }
+
+  override preload() {
+    return ScreenMaintenance.load();
+  }
 }

@@ -11,4 +11,8 @@ export class SignUpMainHandler extends RouteHandler {
   routeWidget() {
     return <SignUpMainScreen />;
   }
+
+  override preload() {
+    return SignUpMainScreen.load();
+  }
 }

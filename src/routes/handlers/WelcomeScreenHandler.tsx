@@ -14,4 +14,8 @@ export class WelcomeScreenHandler extends RouteHandler {
   routeWidget(settings: RouteSettings) {
     return <WelcomeScreen args={(settings.arguments as ArgsWelcome | undefined) ?? null} />;
   }
+
+  override preload() {
+    return WelcomeScreen.load();
+  }
 }

@@ -8,7 +8,7 @@ import { AnalyticsHelper } from '../../utils/AnalyticsHelper';
 import { OnboardingContinueHandler } from '../../utils/OnboardingContinueHandler';
 import { TavimorTexts } from '../../utils/TavimorTexts';
 import { CurvedHeader } from '../../widgets/CurvedHeader';
-import { ScratchedView } from '../../widgets/ScratchedView';
+import { SCRATCHED_VIEW_PICTURES, ScratchedView } from '../../widgets/ScratchedView';
 import { TavimorButton } from '../../widgets/TavimorButton';
 import { assetUrl } from '../../widgets/TintedImage';
 import { useScreenWidth } from '../../widgets/useScreenSize';
@@ -19,6 +19,10 @@ export const TITLE_DELAY_MS = 600;
 /** One letter of the typed greeting per this many ms. */
 export const TYPE_LETTER_MS = 70;
 const WELCOME_TITLE = 'Welcome to Tavimor';
+const MASCOT = 'assets/icons/kovras/Kovra_welcome.png';
+
+/** What the page shows, fetched with its code when the start-up decision loads it ahead. */
+export const pagePictures: readonly string[] = [...SCRATCHED_VIEW_PICTURES, MASCOT];
 
 // Follows the skip stream that the current welcome page made; sign-up closes it.
 function subscribeSkip(notify: () => void): () => void {
@@ -121,7 +125,7 @@ function Logo() {
   return (
     <img
       className={styles.logo}
-      src={assetUrl('assets/icons/kovras/Kovra_welcome.png')}
+      src={assetUrl(MASCOT)}
       alt=""
       draggable={false}
       style={{ width: side, height: side }}
