@@ -239,7 +239,7 @@ export function ScreenSettings({ args }: { args: ArgsSettings }) {
               className={styles.logout}
             />
           }
-          onPressed={() => void _signOutUser()}
+          onPressed={_signOutUser}
         />
       </div>
     </main>
