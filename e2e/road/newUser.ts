@@ -5,7 +5,16 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { findTitle, type FixtureTitle } from '../../standin/fixtures/titles';
 import { requestLog, standinState } from '../challengeHelpers';
 import { fadedIn, pageAtRest } from '../settle';
-import { DAILY_REWARD, expectAsServerHolds, heldToken, LADDER_DAYS, LEVEL_REWARD } from './ladder';
+import {
+  checkMilestones,
+  climbToMastered,
+  DAILY_REWARD,
+  dictionaryQuiz,
+  expectAsServerHolds,
+  heldToken,
+  LADDER_DAYS,
+  LEVEL_REWARD,
+} from './ladder';
 import { recorded, standinAccount, standinRequests } from '../helpers';
 import { roadShotName, tap } from '../taps';
 import {
@@ -443,6 +452,51 @@ export async function signOutAndSignIn(page: Page, user: RoadUser): Promise<void
   expect((await standinState(again)).words).toEqual(before.words);
   await expectAsServerHolds(page, again);
   await roadShot(page, '31-signed-in-again');
+}
+
+/** How a road runs each of its steps: as a test step, with the road's own checks around it. */
+export type RoadStep = <T>(name: string, run: () => Promise<T>) => Promise<T>;
+
+/**
+ * The new user's road up to the first level of the searched title: the onboarding, the sign-up,
+ * the search, the analysis, the picks and the run, back on the home tab.
+ */
+export async function walkToFirstLevel(page: Page, user: RoadUser, step: RoadStep) {
+  const onboarding = await step('the onboarding and its run', () => walkOnboarding(page));
+  const token = await step('sign-up by e-mail and the country', async () => {
+    await signUpByEmail(page, user);
+    return pickCountry(page, user);
+  });
+  const start = await step('the home tab', () => checkHomeTab(page, token, user, onboarding));
+  await step('a movie searched and analysed', () => analyseTitle(page, SEARCHED.query, SEARCHED.movie));
+  const learnt = await step('five words picked and learnt', () => pickAndLearn(page, token, SEARCHED.idsub));
+  const nuts = await step('the level end and its nuts', async () => {
+    const total = await checkLevelEnd(page, token, {
+      level: 1,
+      words: learnt,
+      nutsBefore: start.nuts,
+      shotName: '19-level-end',
+    });
+    await finishLevel(page);
+    return total;
+  });
+  await step('the home tab after the level', () => checkHomeAfterLevel(page, token, '21-home-after-level'));
+  return { onboarding, learnt, token, start, nuts };
+}
+
+/** The rest of the road: the ladder's days up to Mastered, the milestones, the quiz, out and in. */
+export async function walkTheLadder(
+  page: Page,
+  user: RoadUser,
+  words: readonly PickedWord[],
+  step: RoadStep,
+): Promise<void> {
+  await step('the ladder’s days, the same words up to Mastered', () => climbToMastered(page, words));
+  await step('the milestones tab', () => checkMilestones(page));
+  await step('the dictionary quiz', () => dictionaryQuiz(page, words));
+  await step('sign-out and sign-in again, everything as the server holds it', () =>
+    signOutAndSignIn(page, user),
+  );
 }
 
 // Asked again by design: the lists every change of words reloads, the analysis' poll, the token
