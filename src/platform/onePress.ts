@@ -13,10 +13,6 @@ export class PressHold {
 
   constructor(private readonly navigator: TavimorNavigator) {}
 
-  get isHeld(): boolean {
-    return this.held;
-  }
-
   /** Runs `action` unless an earlier press still holds; true when it ran. */
   press(action: () => unknown): boolean {
     if (this.held) return false;

@@ -31,7 +31,7 @@ export function TestModePasswordPopup() {
 }
 
 /** Opens the access prompt in a bottom sheet that a tap outside does not close. */
-export function _showTestModePop(navigator: TavimorNavigator): void {
+function _showTestModePop(navigator: TavimorNavigator): void {
   void navigator.showSheet(() => <TestModePasswordPopup />, {
     name: 'testModePassword',
     dismissible: false,
