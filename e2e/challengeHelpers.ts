@@ -36,6 +36,8 @@ export interface SeededWord {
   level: number;
   nextDate: string | null;
   set: number;
+  /** The meaning the user picked ("1" or "2"). */
+  pick: string;
 }
 
 export interface LoggedCall {

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { blankWordForm, findWordForm } from '../src/utils/subtitleMatching';
 import { routeNames } from './helpers';
+import { tap } from './taps';
 
 /** What a learner knows of a word: enough to answer every kind of question on it. */
 export interface KnownWord {
@@ -60,9 +61,9 @@ export async function swipeCards(page: Page, first: number, last: number): Promi
 export async function passMemorizeCards(page: Page, count: number, button: RegExp): Promise<void> {
   await expect(memorizeCards(page)).toBeVisible({ timeout: 10_000 });
   await expectCard(page, 0);
-  await middleCard(page).click();
+  await tap(middleCard(page), { toggle: true });
   await swipeCards(page, 1, count - 1);
-  await page.getByRole('button', { name: button }).click();
+  await tap(page.getByRole('button', { name: button }));
 }
 
 /** Waits for the next question (a kind and a prompt other than `last`), or null once the run ended. */
@@ -146,13 +147,13 @@ export async function answerPrompt(
       const cards = section.getByRole('group', { name: 'Answers' }).last().getByRole('button');
       const shown = prompt.kind === 'MEANING' ? word.definition : word.word;
       const match = prompt.kind === 'MEANING' ? shown : new RegExp(`^${escape(shown)}$`);
-      if (right) await cards.filter({ hasText: match }).click();
-      else await cards.filter({ hasNotText: match }).first().click();
+      if (right) await tap(cards.filter({ hasText: match }));
+      else await tap(cards.filter({ hasNotText: match }).first());
       return word.word;
     }
     case 'CHARACTER_PICK': {
       if (right) await spell(section, word.word);
-      await section.getByRole('button', { name: 'Submit' }).click();
+      await tap(section.getByRole('button', { name: 'Submit' }));
       return word.word;
     }
     case 'TEXT_CHARACTERS': {
@@ -190,7 +191,7 @@ async function spell(section: ReturnType<typeof activePage>, text: string): Prom
     const index = labels.findIndex((label, i) => label === letter && !used.has(i));
     if (index < 0) continue;
     used.add(index);
-    await tiles.nth(index).click();
+    await tap(tiles.nth(index));
   }
 }
 

@@ -95,6 +95,8 @@ test('the quit warning closes on "No" and on a tap above it', async ({ page }) =
   await expect(page.getByText('Are you sure you want to quit?')).toHaveCount(0);
   await page.getByRole('button', { name: 'open the quit warning' }).click();
   await expect(page.getByText('Are you sure you want to quit?')).toBeVisible();
+  // taps wait until the warning has come in
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   await page.mouse.click(195, 100);
   await expect(page.getByText('Are you sure you want to quit?')).toHaveCount(0);
   await expect(page.getByText('confirmed 0 times')).toBeVisible();

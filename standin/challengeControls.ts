@@ -15,7 +15,7 @@
 //   POST /__control/challenges/clock    {days: int} → {offsetDays}: moves the server's today on
 //          (or back) by whole days, cumulatively; reset puts it back to real time.
 //   GET  /__control/challenges/state?token=… → {nuts, nutsReceived, words: [{wordid, idsub, word,
-//          level, nextDate, set}], offsetDays}
+//          level, nextDate, set, pick}], offsetDays}
 //
 // The product's own answers keep their forms: "v1/unlockChallenge" and "v1/updateWords" answer
 // {"done": true}, and the next "v1/getChallenges" shows the changed days.
@@ -176,6 +176,7 @@ export function challengeControls(control: Hono<StandinEnv>, context: StandinCon
         level: w.level,
         nextDate: w.nextDate,
         set: w.set ?? 0,
+        pick: w.pick,
       })),
     });
   });

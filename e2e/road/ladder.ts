@@ -3,18 +3,24 @@
 // sign-in again with everything as the server holds it. Hooks only read state; the stand-in's clock
 // (and the phone's) is the one thing moved from outside.
 import { expect, type Page } from '@playwright/test';
+import { defaultNutConstants } from '../../standin/accounts';
 import { fixtureTitles } from '../../standin/fixtures/titles';
 import { moveServerClock, nutCount, standinState, type SeededWord } from '../challengeHelpers';
 import { setVisibility } from '../helpers';
-import { answerUntilEnd, shot, type KnownWord } from '../runWalker';
+import { answerUntilEnd, shot as saveShot, type KnownWord } from '../runWalker';
+import { checkpoint, roadShotName, tap } from '../taps';
 
 const DAY_MS = 86_400_000;
+
+const shot = (page: Page, name: string) => saveShot(page, roadShotName(page, name));
 
 /** Waits until the page of this route has finished sliding in. */
 const settled = (page: Page, route: string, timeout = 10_000) =>
   page.locator(`[data-route="${route}"][data-phase="idle"]`).last().waitFor({ timeout });
 /** Days from reaching a level to its next challenge, for levels 1 to 4. */
 export const LADDER_DAYS = [1, 2, 4, 7] as const;
+/** The nuts of a day's reward, as the stand-in's constants give them. */
+export const DAILY_REWARD = defaultNutConstants().dailys.PRO;
 /** The nuts a level end adds for the level reached (1 to 5). */
 export const LEVEL_REWARD = [4, 6, 8, 12, 20] as const;
 const END_TEXTS: Record<number, [string, string]> = {
@@ -107,7 +113,7 @@ async function takeDailyReward(page: Page, token: string, { expected = false } =
   expect(amount).toBeGreaterThan(0);
   await settled(page, 'dailyNut');
   const before = await nutCount(page);
-  await gift.getByRole('button', { name: 'Got it' }).click();
+  await tap(gift.getByRole('button', { name: 'Got it' }));
   await expect(gift).toHaveCount(0);
   expect(await nutsAsServerHolds(page, token)).toBe(before + amount);
   return true;
@@ -142,16 +148,10 @@ async function backOnMainTabs(page: Page): Promise<void> {
         const top = await topRoute(page);
         if (top === '/remindMe') {
           await settled(page, '/remindMe');
-          await page
-            .locator('[data-route="/remindMe"]')
-            .getByRole('button', { name: /maybe later/i })
-            .click();
+          await tap(page.locator('[data-route="/remindMe"]').getByRole('button', { name: /maybe later/i }));
         } else if (top === '/rating') {
           await settled(page, '/rating');
-          await page
-            .locator('[data-route="/rating"]')
-            .getByRole('button', { name: /remind me later/i })
-            .click();
+          await tap(page.locator('[data-route="/rating"]').getByRole('button', { name: /remind me later/i }));
         }
         return top;
       },
@@ -166,7 +166,7 @@ const homeTab = (page: Page) =>
 
 /** Shows the home tab by its tab, unless it is shown. */
 async function toHomeTab(page: Page): Promise<void> {
-  if ((await homeTab(page).getAttribute('aria-selected')) !== 'true') await homeTab(page).click();
+  if ((await homeTab(page).getAttribute('aria-selected')) !== 'true') await tap(homeTab(page));
   await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
 }
 
@@ -230,7 +230,7 @@ export async function takeChallenge(
   const before = await nutsAsServerHolds(page, token);
   const rowWords = (await standinState(token)).words.filter((w) => w.idsub === idsub && w.level === level);
   const title = fixtureTitles.find((t) => t.idsub === idsub);
-  await row(page, idsub, level).getByRole('button').first().click();
+  await tap(row(page, idsub, level).getByRole('button').first());
   const sheet = page.getByTestId('challenge-start');
   await settled(page, 'challengeStart');
   if (title) await expect(sheet.getByRole('heading').first()).toContainText(title.movieName);
@@ -241,7 +241,7 @@ export async function takeChallenge(
   await shot(page, `road-start-level${level}`);
   const start = sheet.getByTestId('start-challenge-button').getByRole('button', { name: /challenge/i });
   await expect(start).toBeEnabled();
-  await start.click();
+  await tap(start);
   await settled(page, '/challenge');
 
   await answerUntilEnd(page, [...words, ...fixtureWords], {
@@ -282,7 +282,7 @@ export async function takeChallenge(
   await expect.poll(() => nutCount(page)).toBe(before + reward);
   await expect.poll(async () => (await standinState(token)).nuts).toBe(before + reward);
 
-  await button.click();
+  await tap(button);
   if (reached === 5) {
     await expect.poll(() => topRoute(page)).toBe('/mainTab');
     await settled(page, '/mainTab');
@@ -323,6 +323,7 @@ export async function climbToMastered(page: Page, words: readonly KnownWord[] = 
     await backToForeground(page);
     // a new day: the day's reward first
     await takeDailyReward(page, token, { expected: true });
+    await checkpoint(page, `the day before level ${level + 1}`);
     await toHomeTab(page);
     // the list was reloaded for the new day: the same words are due again
     const due = new Set(climbing.map((w) => w.idsub));
@@ -337,6 +338,7 @@ export async function climbToMastered(page: Page, words: readonly KnownWord[] = 
     for (const idsub of due) {
       await toHomeTab(page);
       await takeChallenge(page, token, idsub, level, words);
+      await checkpoint(page, `level ${level + 1} of ${idsub}`);
     }
   }
   const held = (await standinState(token)).words;
@@ -347,7 +349,7 @@ export async function climbToMastered(page: Page, words: readonly KnownWord[] = 
 export async function checkMilestones(page: Page): Promise<void> {
   const token = await heldToken(page);
   const tab = page.getByRole('tablist', { name: 'Main tabs' }).getByRole('tab', { name: 'Milestones' });
-  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+  if ((await tab.getAttribute('aria-selected')) !== 'true') await tap(tab);
   await expect(tab).toHaveAttribute('aria-selected', 'true');
   const held = (await standinState(token)).words;
   const mastered = held.filter((w) => w.level === 5).length;
@@ -371,13 +373,13 @@ export async function dictionaryQuiz(page: Page, words: readonly KnownWord[] = [
   const token = await heldToken(page);
   const held = (await standinState(token)).words;
   const tab = page.getByRole('tablist', { name: 'Main tabs' }).getByRole('tab', { name: 'Dictionary' });
-  await tab.click();
+  await tap(tab);
   await expect(tab).toHaveAttribute('aria-selected', 'true');
   // the coach mark over the quiz button shows on the first visit
   const hint = page.getByRole('dialog', { name: 'Random quiz hint' });
   try {
     await hint.waitFor({ timeout: 1500 });
-    await hint.getByRole('button', { name: 'Got it' }).click();
+    await tap(hint.getByRole('button', { name: 'Got it' }));
     await expect(hint).toHaveCount(0);
   } catch {
     // not shown: seen before
@@ -387,10 +389,10 @@ export async function dictionaryQuiz(page: Page, words: readonly KnownWord[] = [
   await expect(page.getByRole('list', { name: 'Words' }).getByRole('listitem')).toHaveCount(held.length);
   await shot(page, 'road-dictionary');
 
-  await page.getByRole('button', { name: 'Ask random 10' }).click();
+  await tap(page.getByRole('button', { name: 'Ask random 10' }));
   await expect(page.getByRole('heading', { name: 'Good luck!' })).toBeVisible();
   await settled(page, 'randomChallengeStart');
-  await page.getByRole('button', { name: 'Start' }).click();
+  await tap(page.getByRole('button', { name: 'Start' }));
   await settled(page, '/challenge');
   const asked = await answerUntilEnd(page, [...words, ...fixtureWords], {
     before: (_, step) => (step === 0 ? shot(page, 'road-quiz-question') : Promise.resolve()),
@@ -405,7 +407,7 @@ export async function dictionaryQuiz(page: Page, words: readonly KnownWord[] = [
   await settled(page, '/randomChallengeEnd');
   await page.waitForTimeout(2600);
   await shot(page, 'road-quiz-end');
-  await finish.click();
+  await tap(finish);
   await backOnMainTabs(page);
   await expect(tab).toHaveAttribute('aria-selected', 'true');
   // the quiz moves no word and pays no nuts
@@ -421,9 +423,9 @@ export async function expectAsServerHolds(page: Page, token: string): Promise<vo
   await expectListAsServerHolds(page, token);
   const held = (await standinState(token)).words;
   const tabs = page.getByRole('tablist', { name: 'Main tabs' });
-  await tabs.getByRole('tab', { name: 'Dictionary' }).click();
+  await tap(tabs.getByRole('tab', { name: 'Dictionary' }));
   await expect(page.getByText(`${held.length} words`, { exact: true })).toBeVisible();
-  await tabs.getByRole('tab', { name: 'Milestones' }).click();
+  await tap(tabs.getByRole('tab', { name: 'Milestones' }));
   await expect(page.getByTestId('stat-Saved')).toContainText(String(held.length));
   await expect(page.getByTestId('stat-Started')).toContainText(
     String(held.filter((w) => w.level >= 1 && w.level <= 4).length),

@@ -1,11 +1,22 @@
 // The steps of a new user's road, walked only by taps and typing; the hooks and the stand-in's
-// controls are read for the checks alone. The fault road reuses these steps.
+// controls are read for the checks alone. The fault road reuses these steps, and the impatient road
+// walks them with every tap landing twice (see ../taps.ts).
 import { expect, type Locator, type Page } from '@playwright/test';
 import { findTitle, type FixtureTitle } from '../../standin/fixtures/titles';
-import { standinState } from '../challengeHelpers';
+import { requestLog, standinState } from '../challengeHelpers';
 import { fadedIn, pageAtRest } from '../settle';
-import { expectAsServerHolds, heldToken, LEVEL_REWARD } from './ladder';
+import {
+  checkMilestones,
+  climbToMastered,
+  DAILY_REWARD,
+  dictionaryQuiz,
+  expectAsServerHolds,
+  heldToken,
+  LADDER_DAYS,
+  LEVEL_REWARD,
+} from './ladder';
 import { recorded, standinAccount, standinRequests } from '../helpers';
+import { roadShotName, tap } from '../taps';
 import {
   answerUntilEnd,
   passMemorizeCards,
@@ -35,7 +46,7 @@ export const SEARCHED = { query: 'lantern', movie: 'The Lantern Keeper', idsub: 
 /** A screenshot of the road once the page is at rest, as the user sees it. */
 export async function roadShot(page: Page, name: string): Promise<void> {
   await pageAtRest(page);
-  await saveShot(page, `road-${name}`);
+  await saveShot(page, roadShotName(page, `road-${name}`));
 }
 
 /** The page of a route (the pages below stay mounted). */
@@ -54,7 +65,7 @@ export async function tapEnabled(button: Locator, shotName?: string): Promise<vo
   await expect(button).not.toHaveAttribute('aria-disabled');
   await button.page().waitForTimeout(300);
   if (shotName) await roadShot(button.page(), shotName);
-  await button.click();
+  await tap(button);
 }
 
 /** Waits until a level end's sequence has faded its button in: the celebration has run its course. */
@@ -114,7 +125,7 @@ async function pickWords(
   for (let i = 0; i < count; i++) {
     const row = rows.nth(i);
     // the list keeps moving gently while it waits for a pick
-    await row.click({ force: true });
+    await tap(row, { toggle: true, force: true });
     await expect(row).toHaveAttribute('aria-pressed', 'true');
     names.push(((await row.textContent()) ?? '').trim());
   }
@@ -131,22 +142,22 @@ export async function walkOnboarding(page: Page): Promise<PickedWord[]> {
   const welcome = settledOn(page, '/welcome');
   await expect(welcome.getByRole('button', { name: /let's start/i })).toBeVisible({ timeout: 15_000 });
   await roadShot(page, '01-welcome');
-  await welcome.getByRole('button', { name: /let's start/i }).click();
+  await tap(welcome.getByRole('button', { name: /let's start/i }));
 
   const genres = settledOn(page, '/genrePicker');
   await expect(genres.getByRole('button', { name: ONBOARDING.genre })).toBeVisible();
   await roadShot(page, '02-genre');
-  await genres.getByRole('button', { name: ONBOARDING.genre }).click();
+  await tap(genres.getByRole('button', { name: ONBOARDING.genre }));
 
   const movies = settledOn(page, '/moviePick');
   await expect(movies.getByRole('button', { name: ONBOARDING.movie })).toBeVisible();
   await roadShot(page, '03-movie');
-  await movies.getByRole('button', { name: ONBOARDING.movie }).click();
+  await tap(movies.getByRole('button', { name: ONBOARDING.movie }));
 
   const level = settledOn(page, '/englishLevelSelect');
   await expect(level.getByRole('button', { name: /pick words/i })).toBeVisible();
   await roadShot(page, '04-level');
-  await level.getByRole('button', { name: /pick words/i }).click();
+  await tap(level.getByRole('button', { name: /pick words/i }));
 
   const words = await pickWords(page, '/wordSelect', title, 5);
   const start = settledOn(page, '/wordSelect').getByRole('button', { name: /start learning \(5\/5\)/i });
@@ -165,7 +176,7 @@ export async function walkOnboarding(page: Page): Promise<PickedWord[]> {
   const save = end.getByRole('button', { name: /save your words/i });
   await celebrated(save);
   await roadShot(page, '07-onboarding-end');
-  await save.click();
+  await tap(save);
 
   await expectOnly(page, '/signUpMain');
   const hub = settledOn(page, '/signUpMain');
@@ -179,7 +190,7 @@ export async function walkOnboarding(page: Page): Promise<PickedWord[]> {
 
 /** The hub's "Sign up with email", the form typed in, "Sign up": on to the country picker. */
 export async function signUpByEmail(page: Page, user: RoadUser): Promise<void> {
-  await settledOn(page, '/signUpMain').getByRole('button', { name: 'Sign up with email' }).click();
+  await tap(settledOn(page, '/signUpMain').getByRole('button', { name: 'Sign up with email' }));
   const form = settledOn(page, '/signUpEmail');
   await expect(form.getByRole('heading', { name: 'Create Account' })).toBeVisible();
   // the nickname has the focus at once: the user types straight away
@@ -207,7 +218,7 @@ export async function pickCountry(page: Page, user: RoadUser): Promise<string> {
   const row = picker
     .getByRole('list', { name: 'Countries' })
     .getByRole('button', { name: new RegExp(`^${user.country} \\(`) });
-  await row.click();
+  await tap(row, { toggle: true });
   await expect(row).toHaveAttribute('aria-pressed', 'true');
   const next = picker.getByRole('button', { name: 'Continue' });
   await tapEnabled(next, '10-country');
@@ -256,7 +267,7 @@ export async function checkHomeTab(page: Page, token: string, user: RoadUser, on
  * analysis, on to the word select page.
  */
 export async function analyseTitle(page: Page, query: string, movie: string): Promise<void> {
-  await settledOn(page, '/mainTab').getByRole('button', { name: 'Movies' }).click();
+  await tap(settledOn(page, '/mainTab').getByRole('button', { name: 'Movies' }));
   const search = settledOn(page, '/search');
   await expect(search.getByRole('heading', { name: 'Search for a movie' })).toBeVisible();
   await search.getByRole('searchbox').click();
@@ -264,17 +275,17 @@ export async function analyseTitle(page: Page, query: string, movie: string): Pr
   const suggestion = search.getByRole('list', { name: 'Suggestions' }).getByRole('button', { name: movie });
   await expect(suggestion).toBeVisible();
   await roadShot(page, '12-search');
-  await suggestion.click();
+  await tap(suggestion);
   const result = search.getByRole('button', { name: new RegExp(`^${movie} \\(\\d{4}\\)`) });
   await expect(result).toBeVisible();
-  await result.click();
+  await tap(result);
 
   const detail = page.getByTestId('movie-detail');
   await expect(detail.getByRole('heading', { name: movie })).toBeVisible();
   // the container transform has come to rest
   await page.waitForTimeout(500);
   await roadShot(page, '13-detail');
-  await detail.getByRole('button', { name: /scan movie/i }).click();
+  await tap(detail.getByRole('button', { name: /scan movie/i }));
 
   // a user at the middle level with at most one challenge is asked once whether it is right
   const question = page.getByRole('heading', { name: 'Have you set your English level accurately?' });
@@ -282,7 +293,7 @@ export async function analyseTitle(page: Page, query: string, movie: string): Pr
   await expect(question.or(analysing).first()).toBeVisible({ timeout: 10_000 });
   if (await question.isVisible()) {
     await roadShot(page, '14-level-question');
-    await page.getByRole('button', { name: /save/i }).click();
+    await tap(page.getByRole('button', { name: /save/i }));
   }
   await settledOn(page, '/analyze').getByTestId('analyze-percent').waitFor();
   await roadShot(page, '15-analyze');
@@ -306,7 +317,7 @@ export async function pickAndLearn(page: Page, token: string, idsub: string): Pr
   const prompt = page.getByTestId('start-learning-prompt');
   await expect(prompt).toContainText('Ready to start learning these words right now?');
   await roadShot(page, '17-start-prompt');
-  await prompt.getByRole('button', { name: 'Yes' }).click();
+  await tap(prompt.getByRole('button', { name: 'Yes' }));
   await expect.poll(() => stackNames(page)).toEqual(['/mainTab', '/challenge']);
   // saved once, with the words picked, before the run began
   const saved = (await standinState(token)).words.filter((w) => w.idsub === idsub);
@@ -367,15 +378,13 @@ export async function checkLevelEnd(
 
 /** "Finish" on the level end; the reminder page that follows the first one is put off. */
 export async function finishLevel(page: Page): Promise<void> {
-  await settledOn(page, '/challengeEnd')
-    .getByRole('button', { name: /finish/i })
-    .click();
+  await tap(settledOn(page, '/challengeEnd').getByRole('button', { name: /finish/i }));
   await expect.poll(async () => (await stackNames(page)).at(-1)).not.toBe('/challengeEnd');
   if ((await stackNames(page)).at(-1) === '/remindMe') {
     const remind = settledOn(page, '/remindMe');
     await remind.waitFor();
     await roadShot(page, '20-remind-me');
-    await remind.getByRole('button', { name: /maybe later/i }).click();
+    await tap(remind.getByRole('button', { name: /maybe later/i }));
   }
   await expectOnly(page, '/mainTab');
 }
@@ -413,17 +422,15 @@ export async function signOutAndSignIn(page: Page, user: RoadUser): Promise<void
   const token = await heldToken(page);
   const before = await standinState(token);
   const tabs = page.getByRole('tablist', { name: 'Main tabs' });
-  await tabs.getByRole('tab', { name: 'Profile' }).click();
-  await settledOn(page, '/mainTab').getByRole('button', { name: 'Settings' }).click();
+  await tap(tabs.getByRole('tab', { name: 'Profile' }));
+  await tap(settledOn(page, '/mainTab').getByRole('button', { name: 'Settings' }));
   const settings = settledOn(page, '/settings');
   await expect(settings.getByRole('button', { name: 'Sign out' })).toBeVisible();
-  await settings.getByRole('button', { name: 'Sign out' }).click();
+  await tap(settings.getByRole('button', { name: 'Sign out' }));
   await expectOnly(page, '/signUpMain');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_access_token'))).toBeNull();
 
-  await settledOn(page, '/signUpMain')
-    .getByRole('button', { name: /Already have an account\?/ })
-    .click();
+  await tap(settledOn(page, '/signUpMain').getByRole('button', { name: /Already have an account\?/ }));
   const login = settledOn(page, '/login');
   await expect(login.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
   await login.getByRole('textbox', { name: 'Email' }).click();
@@ -436,7 +443,7 @@ export async function signOutAndSignIn(page: Page, user: RoadUser): Promise<void
   if ((await stackNames(page)).includes('dailyNut')) {
     const gift = settledOn(page, 'dailyNut');
     await expect(gift.getByRole('heading', { name: 'Kovra sent you a gift!' })).toBeVisible();
-    await gift.getByRole('button', { name: 'Got it' }).click();
+    await tap(gift.getByRole('button', { name: 'Got it' }));
   }
   await expectOnly(page, '/mainTab');
 
@@ -445,4 +452,88 @@ export async function signOutAndSignIn(page: Page, user: RoadUser): Promise<void
   expect((await standinState(again)).words).toEqual(before.words);
   await expectAsServerHolds(page, again);
   await roadShot(page, '31-signed-in-again');
+}
+
+/** How a road runs each of its steps: as a test step, with the road's own checks around it. */
+export type RoadStep = <T>(name: string, run: () => Promise<T>) => Promise<T>;
+
+/**
+ * The new user's road up to the first level of the searched title: the onboarding, the sign-up,
+ * the search, the analysis, the picks and the run, back on the home tab.
+ */
+export async function walkToFirstLevel(page: Page, user: RoadUser, step: RoadStep) {
+  const onboarding = await step('the onboarding and its run', () => walkOnboarding(page));
+  const token = await step('sign-up by e-mail and the country', async () => {
+    await signUpByEmail(page, user);
+    return pickCountry(page, user);
+  });
+  const start = await step('the home tab', () => checkHomeTab(page, token, user, onboarding));
+  await step('a movie searched and analysed', () => analyseTitle(page, SEARCHED.query, SEARCHED.movie));
+  const learnt = await step('five words picked and learnt', () => pickAndLearn(page, token, SEARCHED.idsub));
+  const nuts = await step('the level end and its nuts', async () => {
+    const total = await checkLevelEnd(page, token, {
+      level: 1,
+      words: learnt,
+      nutsBefore: start.nuts,
+      shotName: '19-level-end',
+    });
+    await finishLevel(page);
+    return total;
+  });
+  await step('the home tab after the level', () => checkHomeAfterLevel(page, token, '21-home-after-level'));
+  return { onboarding, learnt, token, start, nuts };
+}
+
+/** The rest of the road: the ladder's days up to Mastered, the milestones, the quiz, out and in. */
+export async function walkTheLadder(
+  page: Page,
+  user: RoadUser,
+  words: readonly PickedWord[],
+  step: RoadStep,
+): Promise<void> {
+  await step('the ladder’s days, the same words up to Mastered', () => climbToMastered(page, words));
+  await step('the milestones tab', () => checkMilestones(page));
+  await step('the dictionary quiz', () => dictionaryQuiz(page, words));
+  await step('sign-out and sign-in again, everything as the server holds it', () =>
+    signOutAndSignIn(page, user),
+  );
+}
+
+// Asked again by design: the lists every change of words reloads, the analysis' poll, the token
+// checks of the tabs and the daily reward, pictures and sounds.
+const ASKED_AGAIN = [
+  /^v1\/get(Challenges|DictionaryData|MilestoneData|ProfileData|Progress)$/,
+  /^v1\/verifyToken2$/,
+  /^v1\/poster\//,
+  /^v1\/playpolly\//,
+];
+
+/** Every other request made since `mark` (from `logMark`) reached the stand-in once. */
+export async function expectEachRequestOnce(mark: number, label: string): Promise<void> {
+  const counts = new Map<string, number>();
+  for (const { method, path } of (await requestLog()).slice(mark)) {
+    if (ASKED_AGAIN.some((pattern) => pattern.test(path))) continue;
+    counts.set(`${method} ${path}`, (counts.get(`${method} ${path}`) ?? 0) + 1);
+  }
+  const twice = [...counts].filter(([, count]) => count > 1);
+  expect(twice, `requests made more than once: ${label}`).toEqual([]);
+}
+
+/**
+ * What the new user's road leaves at the server: its ten words mastered with the meaning the
+ * memorize cards left picked, and the nuts of every level end and every day's reward, once each.
+ */
+export async function expectRoadOutcome(
+  page: Page,
+  { nutsAtStart, words }: { nutsAtStart: number; words: readonly PickedWord[] },
+): Promise<void> {
+  const state = await standinState(await heldToken(page));
+  const held = state.words.map((w) => ({ wordid: w.wordid, level: w.level, pick: w.pick }));
+  expect(held.sort((a, b) => a.wordid - b.wordid)).toEqual(
+    words.map((w) => ({ wordid: w.wordid, level: 5, pick: '1' })).sort((a, b) => a.wordid - b.wordid),
+  );
+  // the first level of both titles, then both climb the ladder; a reward on each of its days
+  const [first, ...later] = LEVEL_REWARD;
+  const climbed = later.reduce((sum, reward) => sum + reward, 0);
+  expect(state.nuts).toBe(nutsAtStart + first + 2 * climbed + LADDER_DAYS.length * DAILY_REWARD);
 }

@@ -207,7 +207,7 @@ export function FilmWordsScreen({ args }: { args: ArgsFilmWords }) {
                 primaryColorEnd={0xffdf6ef7}
                 showShadow={false}
                 animController={buttonController}
-                onPressed={() => void bloc.queryFilmWords()}
+                onPressed={() => bloc.queryFilmWords()}
               />
             </div>
           </>
@@ -242,7 +242,7 @@ function DeleteSheet({ bloc, isSeries }: { bloc: FilmWordsBloc; isSeries: boolea
             primaryColorStart={0xffe53935}
             primaryColorEnd={0xffe53935}
             showShadow={false}
-            onPressed={() => void bloc.deleteWords()}
+            onPressed={() => bloc.deleteWords()}
           />
         </div>
       </>

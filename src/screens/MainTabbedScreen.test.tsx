@@ -9,6 +9,9 @@ import type { UserRepository } from '../repositories/UserRepository';
 import { TavimorPageTransition } from '../utils/TavimorPageTransition';
 import { DailyNutChecker } from '../widgets/DailyNutChecker';
 import { DAILY_CHECK_DELAY_MS, MainTabbedScreen, TAB_FADE_MS } from './MainTabbedScreen';
+import { routeArgsFromJson } from '../testing/routeArgsFromJson';
+import type { ArgsWordSelect } from '../routes/args/ArgsWordSelect';
+import { WordSelectScreen } from './WordSelectScreen';
 
 function openTabs() {
   let answer!: () => void;
@@ -78,5 +81,30 @@ describe('MainTabbedScreen', () => {
     act(() => TestStateProvider.get().passwordRequestStream.next(true));
     expect(appNavigator.current?.name).toBe('testModePassword');
     expect(screen.getByRole('textbox', { name: 'Access code' })).toBeInTheDocument();
+  });
+
+  it('with word select over the tabs, only the page on top answers the request for the code', () => {
+    openTabs();
+    const tabs = appNavigator.generator!;
+    appNavigator.generator = (settings) =>
+      settings.name === '/wordSelect'
+        ? new TavimorPageTransition(settings, () => (
+            <WordSelectScreen args={settings.arguments as ArgsWordSelect} />
+          ))
+        : tabs(settings);
+    const words = [1, 2, 3, 4, 5].map((id) => ({ wordid: id, word: `word${id}`, definition: 'a meaning' }));
+    act(
+      () =>
+        void appNavigator.pushNamed(
+          '/wordSelect',
+          routeArgsFromJson('/wordSelect', { words, description: { film: { idsub: '1' } } }),
+        ),
+    );
+    act(() => TestStateProvider.get().passwordRequestStream.next(true));
+    expect(appNavigator.stack.map((route) => route.name)).toEqual([
+      '/mainTab',
+      '/wordSelect',
+      'testModePassword',
+    ]);
   });
 });

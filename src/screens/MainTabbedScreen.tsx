@@ -5,11 +5,10 @@ import { AppLifecycle } from '../platform/lifecycle/appLifecycle';
 import { useBackHandler, useNavigator, useRoute, type TavimorNavigator } from '../platform/navigator';
 import { useAppRebuild } from '../platform/appRebuild';
 import { useStream } from '../platform/useStream';
-import { TestStateProvider } from '../providers/TestStateProvider';
 import { RepositoryInjector } from '../repositories/RepositoryInjector';
 import { OnboardingContinueHandler } from '../utils/OnboardingContinueHandler';
 import { DailyNutChecker } from '../widgets/DailyNutChecker';
-import { TEST_MODE_LABEL, TestModePasswordPopup } from '../widgets/TestModePasswordPopup';
+import { useTestModePrompt } from '../widgets/TestModePasswordPopup';
 import { assetUrl } from '../widgets/TintedImage';
 import { HomeScreen } from './tabs/HomeScreen';
 import { ScreenDictionary } from './tabs/ScreenDictionary';
@@ -69,14 +68,6 @@ const TABS: readonly TabSpec[] = [
 
 const specOf = (type: TabType): TabSpec => TABS.find((tab) => tab.type === type) ?? TABS[0];
 
-function _showTestModePop(navigator: TavimorNavigator): void {
-  void navigator.showSheet(() => <TestModePasswordPopup />, {
-    label: TEST_MODE_LABEL,
-    name: 'testModePassword',
-    dismissible: false,
-  });
-}
-
 /**
  * The token check of a return to the foreground, without the nut total; once it answered, the daily
  * reward may be due. Nothing happens when the tabs were left meanwhile.
@@ -112,16 +103,14 @@ export function MainTabbedScreen() {
     const daily = setTimeout(() => {
       if (isMounted()) void DailyNutChecker.check(navigator);
     }, DAILY_CHECK_DELAY_MS);
-    const passwords = TestStateProvider.get().passwordRequestStream.subscribe((asked) => {
-      if (asked && isMounted()) _showTestModePop(navigator);
-    });
     return () => {
       mounted = false;
       lifecycle.unsubscribe();
       clearTimeout(daily);
-      passwords.unsubscribe();
     };
   }, [navigator, route]);
+
+  useTestModePrompt();
 
   // back goes to the home tab first; on the home tab the route may close (leaving the app)
   useBackHandler(() => {

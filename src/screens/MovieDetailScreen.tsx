@@ -12,6 +12,7 @@ import type { HistoryItem } from '../entities/HistoryItem';
 import type { SearchResponse } from '../entities/search/SearchResponse';
 import { useNavigator, useRoute } from '../platform/navigator';
 import { useOnTopAgain } from '../platform/navigator/useOnTopAgain';
+import { useOnePress } from '../platform/onePress';
 import {
   FALLBACK_PALETTE_COLOR,
   paletteFromImage,
@@ -64,7 +65,7 @@ export function MovieDetailScreen({ args }: { args: ArgsMovieDetail }) {
   const [progress, setProgress] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
   const ownScroll = useRef(false);
-  const busy = useRef(false);
+  const hold = useOnePress();
   const alive = useRef(true);
 
   const _animateToSeasons = (top = SEASONS_OFFSET) => {
@@ -144,10 +145,9 @@ export function MovieDetailScreen({ args }: { args: ArgsMovieDetail }) {
     );
   };
 
-  const onAnalyzeTap = async (item: SearchResponse) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  // one analysis or saved-words page per press: held until that page is on top
+  const onAnalyzeTap = (item: SearchResponse) =>
+    hold.press(async () => {
       if (isHistory) {
         AnalyticsHelper.sendEvent('movieDetail_seeHistoryWords', {
           params: { idSub: args.title.subId ?? '' },
@@ -160,10 +160,7 @@ export function MovieDetailScreen({ args }: { args: ArgsMovieDetail }) {
         await showEnglishLevelSelectorUpdateView(navigator, 'Intermediate 1', true);
       if (!navigator.contains(route)) return;
       _goToAnalyzePage(item);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const title = args.title;
   const dominant = palette?.dominantColor ?? null;

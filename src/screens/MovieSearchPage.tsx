@@ -1,7 +1,9 @@
 import searchIcon from '@material-design-icons/svg/round/search.svg';
 import addCircleIcon from '@material-design-icons/svg/round/add_circle_outline.svg';
 import { useId, useRef, useState } from 'react';
+import { firstValueFrom, skip } from 'rxjs';
 import { useNavigator, useRoute } from '../platform/navigator';
+import { useOnePress } from '../platform/onePress';
 import { useScreenBloc } from '../platform/useScreenBloc';
 import { useStream } from '../platform/useStream';
 import { RepositoryInjector } from '../repositories/RepositoryInjector';
@@ -41,6 +43,7 @@ export function MovieSearchPage({ args }: { args: ArgsMovieSearch }) {
   const fieldId = useId();
   const entered = useStream(bloc.enteredSearchQueryStream);
   const suggestions = useStream(bloc.suggestions);
+  const searching = useOnePress();
 
   const close = () => {
     if (route) navigator.popRoute(route);
@@ -114,11 +117,17 @@ export function MovieSearchPage({ args }: { args: ArgsMovieSearch }) {
                 <button
                   type="button"
                   className={styles.suggestion}
-                  onClick={() => {
-                    field.current?.blur();
-                    setText(suggestion);
-                    void bloc.onSearchRequested({ query: suggestion, isSuggestion: true });
-                  }}
+                  onClick={() =>
+                    searching.press(() => {
+                      field.current?.blur();
+                      setText(suggestion);
+                      // the list stays up a moment after the tap; it takes no second tap meanwhile
+                      return Promise.all([
+                        bloc.onSearchRequested({ query: suggestion, isSuggestion: true }),
+                        firstValueFrom(bloc.suggestions.pipe(skip(1)), { defaultValue: null }),
+                      ]);
+                    })
+                  }
                 >
                   <MaterialIcon src={searchIcon} size={20} color="#b5b5b5" />
                   {suggestion}

@@ -118,7 +118,7 @@ export function ScreenReview({ args }: { args: ArgsReview }) {
                   style={{ marginRight: 8 }}
                 />
               }
-              onPressed={() => void _sendReview()}
+              onPressed={_sendReview}
             />
           </div>
           <div className={styles.back}>

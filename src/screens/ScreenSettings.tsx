@@ -229,7 +229,7 @@ export function ScreenSettings({ args }: { args: ArgsSettings }) {
               className={styles.logout}
             />
           }
-          onPressed={() => void _signOutUser()}
+          onPressed={_signOutUser}
         />
       </div>
     </main>

@@ -30,7 +30,7 @@ import { TavimorBackButton } from '../widgets/TavimorBackButton';
 import { TavimorButton } from '../widgets/TavimorButton';
 import { TavimorButtonAnimController } from '../widgets/TavimorButtonAnimController';
 import { TavimorPosterBackground } from '../widgets/TavimorPosterBackground';
-import { TEST_MODE_LABEL, TestModePasswordPopup } from '../widgets/TestModePasswordPopup';
+import { useTestModePrompt } from '../widgets/TestModePasswordPopup';
 import { assetUrl } from '../widgets/TintedImage';
 import styles from './WordSelectScreen.module.css';
 
@@ -83,18 +83,11 @@ export function WordSelectScreen({ args }: { args: ArgsWordSelect }) {
     _onBack();
     return true;
   });
+  useTestModePrompt();
 
   useEffect(() => {
     if (isOnboarding) OnboardingContinueHandler.logState('state_pick_words');
     if (maxPickable === 0) _showNoMoreWordsDialog();
-    const subscription = TestStateProvider.get().passwordRequestStream.subscribe(() => {
-      void navigator.showSheet(() => <TestModePasswordPopup />, {
-        label: TEST_MODE_LABEL,
-        name: 'testModePassword',
-        dismissible: false,
-      });
-    });
-    return () => subscription.unsubscribe();
     // once, when the page opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { UserResponse } from '../entities/responses/UserResponse';
+import { appNavigator } from '../platform/navigator';
 import { UserDataProvider } from '../providers/UserDataProvider';
+import { pressTwice } from '../testing/pressTwice';
+import { TavimorPageTransition } from '../utils/TavimorPageTransition';
 import { getHeaderHeight } from '../screens/tabs/HomeScreen';
 import { HomeScreenHeaderView } from './HomeScreenHeaderView';
 
@@ -56,5 +59,17 @@ describe('HomeScreenHeaderView', () => {
     expect([greeting.style.opacity, wordmark.style.opacity]).toEqual(['0.5', '0.5']);
     act(() => panel.next(1));
     expect([greeting.style.opacity, wordmark.style.opacity]).toEqual(['0', '1']);
+  });
+
+  it.each([
+    ['Movies', '/search'],
+    ['TV shows', '/search'],
+    ['YouTube', 'youtubeUpcoming'],
+  ])('a double tap on the %s tile opens one %s', async (tile, opened) => {
+    appNavigator.generator = (settings) => new TavimorPageTransition(settings, () => null);
+    appNavigator.start('/mainTab');
+    renderHeader(answer('Ana Bell', null));
+    await pressTwice(() => screen.getByRole('button', { name: tile }));
+    expect(appNavigator.stack.map((route) => route.name)).toEqual(['/mainTab', opened]);
   });
 });

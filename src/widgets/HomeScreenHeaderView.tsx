@@ -2,6 +2,7 @@ import type { BehaviorSubject } from 'rxjs';
 import type { SurveyMetaData } from '../entities/responses/SurveyMetaData';
 import { ArgsMovieSearch } from '../routes/args/ArgsMovieSearch';
 import { useNavigator, type TavimorNavigator } from '../platform/navigator';
+import { useOnePress } from '../platform/onePress';
 import { useStream } from '../platform/useStream';
 import { TestStateProvider } from '../providers/TestStateProvider';
 import { UNKNOWN_NUT_COUNT, UserDataProvider } from '../providers/UserDataProvider';
@@ -198,10 +199,21 @@ function _buildYouTubeOption(navigator: TavimorNavigator) {
 const translucent = (color: number) => argbToCss(((0x59 << 24) | (color & 0xffffff)) >>> 0);
 
 function _buildSearchOption(option: SearchOption) {
+  return <SearchOptionTile key={option.label} option={option} />;
+}
+
+function SearchOptionTile({ option }: { readonly option: SearchOption }) {
+  // a tile opens its page once, however fast the taps come
+  const hold = useOnePress();
   const [top, bottom] = option.gradient;
   return (
-    <div className={styles.optionCell} key={option.label}>
-      <button type="button" className={styles.option} aria-label={option.label} onClick={option.onTap}>
+    <div className={styles.optionCell}>
+      <button
+        type="button"
+        className={styles.option}
+        aria-label={option.label}
+        onClick={() => hold.press(option.onTap)}
+      >
         <span className={styles.optionInner}>
           <img className={styles.poster} src={assetUrl(option.poster)} alt="" draggable={false} />
           <span

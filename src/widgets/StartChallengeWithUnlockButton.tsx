@@ -140,7 +140,8 @@ export function StartChallengeWithUnlockButton({
     AnalyticsHelper.sendEvent(fromPractice ? 'challengeStart_practice' : 'challengeStart_mainpage', {
       params: { idSub: firstIdSub },
     });
-    void run();
+    // the button holds until the run has opened
+    return run();
   };
 
   const unlockAndStart = () => {

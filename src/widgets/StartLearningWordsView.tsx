@@ -203,18 +203,9 @@ export function StartLearningWordsView({ idsub, words, onSaved, controller }: St
       {buildBottomSheetTitle('Ready to start learning these words right now?')}
       <div className={styles.message}>{buildBottomSheetMessage('We will start with the first 5 words!')}</div>
       <div className={styles.buttons}>
-        <TavimorButton
-          {...plainButtonLook(PURPLE)}
-          text="Yes"
-          onPressed={() => void onYes()}
-          textCapitalize={false}
-        />
+        <TavimorButton {...plainButtonLook(PURPLE)} text="Yes" onPressed={onYes} textCapitalize={false} />
         <div className={styles.gap} />
-        <TavimorButton.secondary
-          text="No, just save them"
-          onPressed={() => void onNo()}
-          textColor={0xffcf63ff}
-        />
+        <TavimorButton.secondary text="No, just save them" onPressed={onNo} textColor={0xffcf63ff} />
       </div>
     </div>
   );

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installManualAnimationClock, type ManualClock } from '../platform/animation';
+import { appNavigator } from '../platform/navigator';
+import { TavimorPageTransition } from '../utils/TavimorPageTransition';
 import { TavimorButton } from './TavimorButton';
 import { TavimorButtonAnimController } from './TavimorButtonAnimController';
 
@@ -11,6 +13,8 @@ beforeEach(() => {
 const button = () => screen.getByTestId('tavimor-button');
 const tap = () => fireEvent.click(button());
 const advance = (ms: number) => act(() => clock.advance(ms));
+// an impatient double tap: the second press comes this long after the first
+const pause = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('TavimorButton', () => {
   it('shows the disabled look from its first frame and hands taps to onDisabledPress only', () => {
@@ -141,5 +145,52 @@ describe('TavimorButton', () => {
     expect(locked).not.toHaveAttribute('aria-disabled');
     fireEvent.click(locked);
     expect(onDisabledPress).toHaveBeenCalledTimes(1);
+  });
+
+  describe('one press, one action', () => {
+    it('takes no second press until the page it pushed is on top', async () => {
+      appNavigator.generator = (settings) => new TavimorPageTransition(settings, () => null);
+      appNavigator.start('/');
+      const onPressed = vi.fn(() => void appNavigator.pushNamed('/next'));
+      render(<TavimorButton text="Go" onPressed={onPressed} />);
+      tap();
+      await pause();
+      tap();
+      expect(appNavigator.stack.map((route) => route.name)).toEqual(['/', '/next']);
+      // the page has slid in and out again: back on this page, the button takes a press again
+      const next = appNavigator.current!;
+      act(() => appNavigator.settled(next));
+      act(() => void appNavigator.pop());
+      act(() => appNavigator.settled(next));
+      await pause(0);
+      tap();
+      expect(onPressed).toHaveBeenCalledTimes(2);
+    });
+
+    it('takes no second press while the promise of its action runs', async () => {
+      let finish!: () => void;
+      const onPressed = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+      render(<TavimorButton text="Save" onPressed={onPressed} />);
+      tap();
+      await pause();
+      tap();
+      expect(onPressed).toHaveBeenCalledTimes(1);
+      await act(async () => finish());
+      tap();
+      expect(onPressed).toHaveBeenCalledTimes(2);
+    });
+
+    it('takes every press of an action that neither waits nor moves a route', async () => {
+      // another page still coming in does not hold it
+      appNavigator.generator = (settings) => new TavimorPageTransition(settings, () => null);
+      appNavigator.start('/');
+      void appNavigator.pushNamed('/next');
+      const onPressed = vi.fn();
+      render(<TavimorButton text="Add" onPressed={onPressed} />);
+      tap();
+      await pause();
+      tap();
+      expect(onPressed).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -6,6 +6,7 @@ import {
   useAnimationController,
   useAnimationValue,
 } from '../platform/animation';
+import { useOnePress } from '../platform/onePress';
 import { argbToCss } from '../utils/TavimorColors';
 import { CircularProgress } from './CircularProgress';
 import { lerpArgb } from './colorMath';
@@ -24,7 +25,12 @@ const DISABLED_TEXT_COLOR = 0xffb5b5b5;
 
 export interface TavimorButtonProps {
   readonly text: string;
-  readonly onPressed: () => void;
+  /**
+   * Called on an accepted tap. The button takes no further tap until the promise it returns has
+   * settled and, when the press changed the stack, the navigator is at rest (a page it pushed is on
+   * top, a sheet it opened is up).
+   */
+  readonly onPressed: () => unknown;
   /** Called on a tap while the button is disabled. */
   readonly onDisabledPress?: (() => void) | null;
   /**
@@ -109,6 +115,7 @@ function TavimorButtonView({
   const [, setDisabledShown] = useState(disabled);
   const previous = useRef({ loading, disabled });
   const surface = useRef<HTMLButtonElement | null>(null);
+  const hold = useOnePress();
 
   const r = useAnimationValue(loadingController);
   useAnimationValue(disabledController);
@@ -159,7 +166,7 @@ function TavimorButtonView({
     }
     if (loadingController.value > 0) return;
     if (disabledController.value > 0.5) return;
-    onPressed();
+    hold.press(onPressed);
   };
 
   const e = enabledValue.value;
@@ -223,7 +230,7 @@ function TavimorButtonView({
 
 export interface TavimorSecondaryButtonProps {
   readonly text: string;
-  readonly onPressed: () => void;
+  readonly onPressed: () => unknown;
   readonly textCapitalize?: boolean;
   readonly textColor?: number;
 }

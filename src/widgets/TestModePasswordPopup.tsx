@@ -1,5 +1,5 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
-import { useNavigator, useRoute } from '../platform/navigator';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useNavigator, useRoute, type TavimorNavigator } from '../platform/navigator';
 import { TestStateProvider } from '../providers/TestStateProvider';
 import { plainButtonLook } from '../utils/buttonColors';
 import { TavimorColors } from '../utils/TavimorColors';
@@ -31,6 +31,32 @@ export function TestModePasswordPopup() {
       {_buildNameChangeDialogButton(submit)}
     </div>
   );
+}
+
+/** Opens the access prompt in a bottom sheet that a tap outside does not close. */
+function _showTestModePop(navigator: TavimorNavigator): void {
+  void navigator.showSheet(() => <TestModePasswordPopup />, {
+    label: TEST_MODE_LABEL,
+    name: 'testModePassword',
+    dismissible: false,
+  });
+}
+
+/**
+ * Answers the test-mode gesture's request for the access code with the prompt. Every page that
+ * offers the gesture listens, and pages below stay mounted: only the page the user sees answers.
+ */
+export function useTestModePrompt(): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  useEffect(() => {
+    const subscription = TestStateProvider.get().passwordRequestStream.subscribe((asked) => {
+      if (!asked) return;
+      if (route && navigator.currentPage !== route) return;
+      _showTestModePop(navigator);
+    });
+    return () => subscription.unsubscribe();
+  }, [navigator, route]);
 }
 
 function _buildNameChangeDialogInput(controller: TextEditingController, onSubmit: () => void) {

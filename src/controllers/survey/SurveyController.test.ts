@@ -114,6 +114,29 @@ describe('SurveyController walking the order', () => {
     expect(calls.events).toEqual(['survey_reached_1', 'survey_reached_share']);
   });
 
+  it.each<[string, () => SurveyData, (controller: SurveyController) => void, string]>([
+    ['a listed answer', abc, (c) => pick(c, 'a', 2), 'b'],
+    // the second Submit lands on the sheet while it closes
+    ['the Other sheet’s Submit', abc, (c) => option(c, 'a').setOtherText(() => undefined), 'c'],
+    [
+      'a rating’s Continue',
+      () =>
+        survey(
+          [choice('b', { condition: { field: 'a', ids: [5] } }), choice('c')],
+          [rating('a')],
+          ['a', 'b', 'c'],
+        ),
+      (c) => scale(c, 'a').onAnswered(),
+      'c',
+    ],
+  ])('%s pressed twice moves the run on once', (_name, data, press, next) => {
+    const { controller, ui } = harness();
+    controller.initSurvey(data(), ui);
+    press(controller);
+    press(controller);
+    expect(field(controller)).toBe(next);
+  });
+
   it('steps back one question at a time and lets the page close past the first', async () => {
     const { controller, ui } = harness();
     controller.initSurvey(abc(), ui);

@@ -148,13 +148,25 @@ export class SurveyController {
     this.questionControllers = new Map();
     if (!survey) return;
     const run = this.run;
-    const next = () => {
-      if (run === this.run) this.goToNextQuestion();
+    // only the question on screen moves the run on: a second press on it, or on a sheet of it that
+    // is closing, finds it gone and does nothing
+    const next = (from: SurveyQuestionController) => {
+      if (run !== this.run || this.currentQuestion.getValue() !== from || this.shareQuestion.getValue())
+        return;
+      this.goToNextQuestion();
     };
-    for (const question of survey.optionQuestions)
-      this.questionControllers.set(question.field, new SurveyOptionQuestionController(question, next));
-    for (const question of survey.ratingQuestions)
-      this.questionControllers.set(question.field, new SurveyRatingQuestionController(question, next));
+    for (const question of survey.optionQuestions) {
+      const controller: SurveyQuestionController = new SurveyOptionQuestionController(question, () =>
+        next(controller),
+      );
+      this.questionControllers.set(question.field, controller);
+    }
+    for (const question of survey.ratingQuestions) {
+      const controller: SurveyQuestionController = new SurveyRatingQuestionController(question, () =>
+        next(controller),
+      );
+      this.questionControllers.set(question.field, controller);
+    }
   }
 
   updateQuestionForField(field: string): void {

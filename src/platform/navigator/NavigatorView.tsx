@@ -1,7 +1,16 @@
-import { Suspense, useEffect, useId, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useStream } from '../useStream';
 import { RouteContext } from './RouteContext';
-import type { RenderEntry, TavimorNavigator } from './TavimorNavigator';
+import { MOTION_LIMIT_MS, type RenderEntry, type TavimorNavigator } from './TavimorNavigator';
 import type { TavimorRoute } from './routes';
 import { DialogRoute, SheetRoute } from './routes';
 import styles from './NavigatorView.module.css';
@@ -230,12 +239,28 @@ function RouteBody({ navigator, route }: { navigator: TavimorNavigator; route: T
 }
 
 /**
+ * Takes every tap while a route comes in or goes out: the second tap of an impatient double tap
+ * would otherwise land on the page below (pushing it again), or on whatever the new route shows
+ * under the finger. A motion that never reports its end stops holding taps after a while.
+ */
+function TapShield() {
+  const [expired, setExpired] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setExpired(true), MOTION_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (expired) return null;
+  return <div className={styles.shield} data-testid="tap-shield" aria-hidden="true" />;
+}
+
+/**
  * Draws the navigator's stack: every page stays mounted, sheets and dialogs over them. While a sheet
  * or dialog is the top route, everything beneath it is inert: no focus, no taps, hidden from screen
  * readers.
  */
 export function NavigatorView({ navigator }: { navigator: TavimorNavigator }) {
   const entries = useStream(navigator.entries$);
+  const moving = useStream(navigator.moving$);
   // a page is hidden once an idle, opaque page covers it
   let topIdlePage = -1;
   let topLive = -1;
@@ -279,6 +304,7 @@ export function NavigatorView({ navigator }: { navigator: TavimorNavigator }) {
           />
         ),
       )}
+      {moving ? <TapShield /> : null}
     </div>
   );
 }

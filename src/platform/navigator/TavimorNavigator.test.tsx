@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { NavigatorView } from './NavigatorView';
 import { PageRoute, type RouteSettings, type TavimorRoute } from './routes';
-import { TavimorNavigator, type NavigatorObserver } from './TavimorNavigator';
+import { MOTION_LIMIT_MS, TavimorNavigator, type NavigatorObserver } from './TavimorNavigator';
 
 class TestPage extends PageRoute {
   readonly transition = { forward: 600, reverse: 250, easing: 'linear' };
@@ -192,8 +192,65 @@ describe('TavimorNavigator', () => {
     return navigator;
   }
 
+  describe('motion', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('is at rest once every route pushed, popped or replaced has come in or gone', async () => {
+      const rests: string[] = [];
+      const rest = (name: string) => void navigator.atRest().then(() => rests.push(name));
+      expect(navigator.isMoving).toBe(false);
+      void navigator.pushNamed('/a');
+      const a = navigator.current!;
+      rest('push');
+      void navigator.pushReplacementNamed('/b');
+      const b = navigator.current!;
+      navigator.settled(a);
+      await Promise.resolve();
+      // the replaced page waits under the new one until that one is in
+      expect([navigator.isMoving, rests]).toEqual([true, []]);
+      navigator.settled(b);
+      await Promise.resolve();
+      expect([navigator.isMoving, rests]).toEqual([false, ['push']]);
+      navigator.pop();
+      rest('pop');
+      navigator.settled(b);
+      await Promise.resolve();
+      expect(rests).toEqual(['push', 'pop']);
+    });
+
+    it('lets go of a motion that never reports its end', async () => {
+      vi.useFakeTimers();
+      void navigator.pushNamed('/a');
+      let rested = false;
+      void navigator.atRest().then(() => (rested = true));
+      await vi.advanceTimersByTimeAsync(MOTION_LIMIT_MS - 1);
+      expect(rested).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(rested).toBe(true);
+    });
+  });
+
   describe('NavigatorView', () => {
     afterEach(() => vi.useRealTimers());
+
+    it('takes taps on a shield over every route while one comes in or goes out', async () => {
+      vi.useFakeTimers();
+      const navigator = new TavimorNavigator(generator);
+      navigator.start('/');
+      render(<NavigatorView navigator={navigator} />);
+      expect(screen.queryByTestId('tap-shield')).toBeNull();
+      act(() => void navigator.pushNamed('/a'));
+      const stage = screen.getByTestId('tap-shield').parentElement!;
+      // last in the stage: above the page below and the page coming in
+      expect(stage.lastElementChild).toBe(screen.getByTestId('tap-shield'));
+      await act(async () => void vi.advanceTimersByTime(600));
+      expect(screen.queryByTestId('tap-shield')).toBeNull();
+      act(() => void navigator.pop());
+      expect(screen.getByTestId('tap-shield')).toBeInTheDocument();
+      await act(async () => void vi.advanceTimersByTime(250));
+      expect(screen.queryByTestId('tap-shield')).toBeNull();
+      vi.useRealTimers();
+    });
 
     it('keeps the page below mounted with its state while a page is pushed and popped', async () => {
       vi.useFakeTimers();

@@ -18,6 +18,12 @@ export type BackHandler = () => boolean;
 
 export type EntryPhase = 'entering' | 'idle' | 'exiting';
 
+/**
+ * The longest a route's way in or out is waited for: a transition that never reports its end (a
+ * layer that was never drawn) must not hold taps for ever. Longer than every route's transition.
+ */
+export const MOTION_LIMIT_MS = 1500;
+
 /** What the view draws: the stack plus the routes still animating out. */
 export interface RenderEntry {
   readonly route: TavimorRoute;
@@ -35,8 +41,11 @@ export class TavimorNavigator {
   private readonly entering = new Set<number>();
   readonly observers: NavigatorObserver[] = [];
   readonly entries$ = new BehaviorSubject<readonly RenderEntry[]>([]);
+  /** True while a route comes in or goes out (replaced pages included, until their successor is in). */
+  readonly moving$ = new BehaviorSubject(false);
   generator: RouteGenerator | undefined;
   private readonly backHandlers = new Map<number, BackHandler[]>();
+  private changes = 0;
 
   constructor(generator?: RouteGenerator) {
     this.generator = generator;
@@ -56,6 +65,36 @@ export class TavimorNavigator {
       if (this.routes[i].kind === 'page') return this.routes[i];
     }
     return undefined;
+  }
+
+  /** Counts the changes of the stack (pushes, pops, replacements, removals) since the start. */
+  get changeCount(): number {
+    return this.changes;
+  }
+
+  get isMoving(): boolean {
+    return this.moving$.getValue();
+  }
+
+  /**
+   * Resolves once no route is coming in or going out, or after `MOTION_LIMIT_MS` at the latest.
+   * A press that pushed, popped or replaced a route holds until then.
+   */
+  atRest(): Promise<void> {
+    if (!this.isMoving) return Promise.resolve();
+    return new Promise((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined = undefined;
+      const subscription = this.moving$.subscribe((moving) => {
+        if (moving) return;
+        clearTimeout(timer);
+        subscription.unsubscribe();
+        resolve();
+      });
+      timer = setTimeout(() => {
+        subscription.unsubscribe();
+        resolve();
+      }, MOTION_LIMIT_MS);
+    });
   }
 
   addObserver(observer: NavigatorObserver): () => void {
@@ -309,6 +348,7 @@ export class TavimorNavigator {
   }
 
   private notify(call: (observer: NavigatorObserver) => void): void {
+    this.changes += 1;
     for (const observer of [...this.observers]) {
       try {
         call(observer);
@@ -328,6 +368,8 @@ export class TavimorNavigator {
     const under = this.exiting.filter((entry) => entry.underKey !== undefined);
     const above = this.exiting.filter((entry) => entry.underKey === undefined);
     this.entries$.next([...under, ...live, ...above]);
+    const moving = this.entering.size > 0 || this.exiting.length > 0;
+    if (moving !== this.moving$.getValue()) this.moving$.next(moving);
   }
 }
 

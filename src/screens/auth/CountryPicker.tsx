@@ -95,7 +95,7 @@ export function CountryPicker({ args }: { args: CountryPickerScreenArguments }) 
           <div className={styles.submit}>
             <TavimorButton
               text="Continue"
-              onPressed={() => void sendCountryRequest()}
+              onPressed={sendCountryRequest}
               animController={button.initSize(width - 50)}
               disabled={selected === null || signingOut}
               disabledColor={0xffe0e0e0}

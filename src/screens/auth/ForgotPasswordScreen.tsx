@@ -47,7 +47,7 @@ export function ForgotPasswordScreen() {
           <div className={styles.recoveryButton}>
             <AuthButton
               text="Send link"
-              onPressed={() => void bloc.requestPassword()}
+              onPressed={() => bloc.requestPassword()}
               animated
               disabled={!enabled}
               loading={loading}

@@ -54,7 +54,7 @@ export function ScreenForgotPasswordSent() {
           <p className={styles.sentText}>We have sent the password recovery instructions to your email.</p>
           {apps && apps.length > 0 ? (
             <div className={styles.mailButton}>
-              <AuthButton text="Open email app" onPressed={() => void openMailApps()} />
+              <AuthButton text="Open email app" onPressed={openMailApps} />
             </div>
           ) : null}
         </div>

@@ -112,7 +112,7 @@ export function EnglishLevelChooser({ args }: { args: EnglishSelectorScreenArgum
         <p className={styles.hint}>We’ll show you words on this level</p>
         <TavimorButton
           text={shouldPop ? 'Continue' : 'Pick Words'}
-          onPressed={() => void _confirm()}
+          onPressed={_confirm}
           animController={buttonController}
           loading={loading}
         />

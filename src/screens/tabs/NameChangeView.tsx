@@ -89,7 +89,7 @@ export function NameChangeView({
           text="Save"
           splashColor={TavimorColors.darken(0xff9d53e0)}
           animController={controller.initSize(width - 80)}
-          onPressed={() => void _updateName()}
+          onPressed={_updateName}
         />
       </div>
     </form>

@@ -452,7 +452,7 @@ function RandomStartSheet({ bloc, navigator }: { bloc: DictionaryBloc; navigator
           showShadow={false}
           animController={controller.initSize(width - 80)}
           loading={startState instanceof RandomWordsStartStateLoading}
-          onPressed={() => void _startRandomChallenge()}
+          onPressed={_startRandomChallenge}
         />
       </div>
     </SwipeableBottomModal>

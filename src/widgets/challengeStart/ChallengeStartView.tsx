@@ -118,12 +118,12 @@ export function ChallengeStartView({ row, beforeLeaving = null }: ChallengeStart
 
   const onStartLearning = () => {
     AnalyticsHelper.sendEvent('startLearn', { params: { idSub: first.idSub ?? row.idsub } });
-    void startRun(LearningType.LEARN);
+    return startRun(LearningType.LEARN);
   };
 
   const onPractice = () => {
     AnalyticsHelper.sendEvent('practice', { params: { idSub: first.idSub ?? row.idsub } });
-    void startRun(LearningType.PRACTISE);
+    return startRun(LearningType.PRACTISE);
   };
 
   const onBook = () => {

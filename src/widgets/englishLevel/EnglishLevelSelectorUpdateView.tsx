@@ -70,7 +70,7 @@ export function EnglishLevelSelectorUpdateView({
         <div className={styles.button}>
           <TavimorButton
             text="Save"
-            onPressed={() => void _updateLevel()}
+            onPressed={_updateLevel}
             animController={buttonController}
             loading={loading}
             primaryColorStart={0xff9d53e0}
