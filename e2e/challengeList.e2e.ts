@@ -152,6 +152,8 @@ test('unlocking with enough nuts posts once, charges the cost once and opens the
   expect(await openAppAs(page, token)).toBe(20);
   await showChallengeList(page);
   await rows(page).first().click();
+  // a finger comes down on the start sheet once it has slid in
+  await settled(page, 'challengeStart');
   const locked = page.getByTestId('start-challenge-button').getByRole('button');
   await expect(page.getByTestId('start-challenge-button')).toContainText('5');
   // the unlock answer is held back, so a second tap lands while the first unlock runs
@@ -181,6 +183,8 @@ test('too few nuts explain themselves and send nothing; a failed unlock charges 
   await openAppAs(page, token);
   await showChallengeList(page);
   await rows(page).first().click();
+  // a finger comes down on the start sheet once it has slid in
+  await settled(page, 'challengeStart');
   await page.getByTestId('start-challenge-button').getByRole('button').click({ force: true });
   const explanation = page.getByTestId('not-enough-nuts');
   await expect(explanation).toContainText('Not enough nuts to unlock challenge :(');
@@ -196,6 +200,8 @@ test('a failed unlock without a server message shows an error and keeps the nuts
   await openAppAs(page, token);
   await showChallengeList(page);
   await rows(page).first().click();
+  // a finger comes down on the start sheet once it has slid in
+  await settled(page, 'challengeStart');
   await armFault({ path: 'v1/unlockChallenge', status: 500, body: '' });
   await page.getByTestId('start-challenge-button').getByRole('button').click({ force: true });
   await page.getByRole('button', { name: 'Unlock and Start' }).click();

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { blankWordForm, findWordForm } from '../src/utils/subtitleMatching';
 import { routeNames } from './helpers';
+import { routesAtRest } from './settle';
 import { tap } from './taps';
 
 /** What a learner knows of a word: enough to answer every kind of question on it. */
@@ -27,6 +28,7 @@ export { screenshot as shot } from './shots';
 
 /** A finger drag across the screen, as the touch screen reports it. */
 export async function swipe(page: Page, fromX: number, toX: number, y = 420): Promise<void> {
+  await routesAtRest(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
   for (let i = 1; i <= 8; i++) {

@@ -63,3 +63,11 @@ export async function fadedIn(button: Locator, { timeout = 10_000 }: { timeout?:
     { timeout },
   );
 }
+
+/**
+ * Waits until no route is coming in or going out: the app takes no touch meanwhile, so a finger
+ * put down by coordinates (a swipe, a drag) waits for it as a user's would.
+ */
+export async function routesAtRest(page: Page): Promise<void> {
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0, { timeout: 5_000 });
+}

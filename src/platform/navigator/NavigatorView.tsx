@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type SyntheticEvent,
 } from 'react';
 import { useStream } from '../useStream';
 import { RouteContext } from './RouteContext';
@@ -250,7 +251,17 @@ function TapShield() {
     return () => clearTimeout(timer);
   }, []);
   if (expired) return null;
-  return <div className={styles.shield} data-testid="tap-shield" aria-hidden="true" />;
+  // a tap on it changes nothing either: no focus taken from the field a new page focused, no click
+  const keepFocus = (event: SyntheticEvent) => event.preventDefault();
+  return (
+    <div
+      className={styles.shield}
+      data-testid="tap-shield"
+      aria-hidden="true"
+      onMouseDown={keepFocus}
+      onTouchEnd={keepFocus}
+    />
+  );
 }
 
 /**
