@@ -28,7 +28,7 @@ import {
   toMainTabs,
 } from './engagementHelpers';
 import { expectCard, middleCard } from './runWalker';
-import { fadedIn } from './settle';
+import { fadedIn, tapBarrier } from './settle';
 import { analysisControl, openSignedIn, routeNames as titleRoutes, type TitleHooks } from './titleHelpers';
 
 const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
@@ -58,11 +58,7 @@ async function celebratedEnd(page: Page, route: string, button: RegExp): Promise
   await fadedIn(last);
 }
 
-const closeSheet = (page: Page) =>
-  page
-    .getByTestId('modal-barrier')
-    .last()
-    .click({ position: { x: 200, y: 40 } });
+const closeSheet = (page: Page) => tapBarrier(page);
 
 test('the way in: the sign-up hub, sign-in, password recovery, sign-up and the country picker', async ({
   page,
@@ -305,6 +301,9 @@ test('learning: memorize cards, the report sheet, its thanks, the quit warning',
   await expectCard(page, 0);
   await expectAccessible(page, 'memorize card');
   await middleCard(page).click();
+  // the turn has ended: its fading faces would read as faint text
+  await expect(middleCard(page).locator('[data-face]')).toHaveCount(1);
+  await expect(middleCard(page).locator('[data-face="detail"]')).toBeVisible();
   await expectAccessible(page, 'memorize card turned');
   await middleCard(page).getByRole('button', { name: 'Report this word' }).click();
   await expect(page.getByRole('heading', { name: 'What’s wrong with this word?' })).toBeVisible();

@@ -15,6 +15,7 @@ import {
   type Prompt,
 } from './runWalker';
 import { standinBase } from './ports';
+import { tapBarrier } from './settle';
 
 const standin = standinBase;
 const title = fixtureTitles.find((t) => t.idsub === '700101')!;
@@ -206,10 +207,7 @@ test('the report sheet sends the chosen reason and thanks the user', async ({ pa
     issue: 'oxford_not_helpful',
   });
   // the card under the sheets still works
-  await page
-    .getByTestId('modal-barrier')
-    .last()
-    .click({ position: { x: 200, y: 40 } });
+  await tapBarrier(page);
   await expect(page.getByText('Kovra will soon review your feedback!')).toHaveCount(0);
   await middleCard(page).click();
   await expect(middleCard(page)).toHaveAttribute('data-flipped', 'false');
@@ -243,10 +241,7 @@ test('a failed download and a failed report leave the card working and show the 
   await page.getByRole('button', { name: 'Meaning(s) are not suitable' }).click();
   await expect(page.getByText('Kovra will soon review your feedback!')).toBeVisible();
   await expect.poll(async () => (await requests('v1/reportWord')).length).toBe(2);
-  await page
-    .getByTestId('modal-barrier')
-    .last()
-    .click({ position: { x: 200, y: 40 } });
+  await tapBarrier(page);
   await expect(page.getByText('Kovra will soon review your feedback!')).toHaveCount(0);
   await swipe(page, 330, 60);
   await expectCard(page, 1);

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { armFault } from './helpers';
 import { control, hook, openTab, seedAccount } from './tabsHelpers';
-import { pageAtRest } from './settle';
+import { pageAtRest, tapBarrier } from './settle';
 import { contrastBehind, screenshot, starsOnContent } from './shots';
 
 test.beforeEach(async () => {
@@ -84,7 +84,7 @@ test('the mastering hint opens on every tap and bounces all five level icons in'
       await expect(page.getByTestId(`hint-level-${level}`)).toHaveAttribute('style', /scale\(1\)/);
     }
     if (opening === 0) await screenshot(page, 'milestones-hint');
-    await page.getByTestId('modal-barrier').click({ position: { x: 200, y: 100 } });
+    await tapBarrier(page, 100);
     await expect(page.getByTestId('hint-level-5')).toHaveCount(0);
   }
 });

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { armFault } from './helpers';
 import { control, hook, openTab, requestLog, seedAccount } from './tabsHelpers';
 import { screenshot } from './shots';
+import { tapBarrier } from './settle';
 
 test.beforeEach(async () => {
   await control('/reset');
@@ -67,7 +68,7 @@ test('a refused or failed name change keeps the sheet open with the text and the
   ).toBeVisible();
   await expect(input).toHaveValue('Marian');
   await expect(page.getByRole('button', { name: 'Save' })).not.toHaveAttribute('aria-busy', 'true');
-  await page.getByTestId('modal-barrier').click({ position: { x: 200, y: 50 } });
+  await tapBarrier(page, 50);
   await expect(page.getByRole('button', { name: 'Nickname Robin, change' })).toBeVisible();
 });
 

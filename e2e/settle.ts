@@ -71,3 +71,12 @@ export async function fadedIn(button: Locator, { timeout = 10_000 }: { timeout?:
 export async function routesAtRest(page: Page): Promise<void> {
   await expect(page.getByTestId('tap-shield')).toHaveCount(0, { timeout: 5_000 });
 }
+
+/** Taps the top sheet's barrier at `y` once the sheet has come in (a barrier ignores taps until then). */
+export async function tapBarrier(page: Page, y = 40): Promise<void> {
+  await routesAtRest(page);
+  await page
+    .getByTestId('modal-barrier')
+    .last()
+    .click({ position: { x: 200, y } });
+}

@@ -209,8 +209,9 @@ function ModalLayer({
         className={styles.barrier}
         style={route.options.barrierColor ? { background: route.options.barrierColor } : undefined}
         data-testid="modal-barrier"
+        // a tap that lands while the sheet is still coming in (the second of a double tap) keeps it
         onClick={() => {
-          if (dismissible && entry.phase !== 'exiting') navigator.popRoute(route);
+          if (dismissible && entry.phase === 'idle') navigator.popRoute(route);
         }}
       />
       <div
@@ -240,9 +241,9 @@ function RouteBody({ navigator, route }: { navigator: TavimorNavigator; route: T
 }
 
 /**
- * Takes every tap while a route comes in or goes out: the second tap of an impatient double tap
- * would otherwise land on the page below (pushing it again), or on whatever the new route shows
- * under the finger. A motion that never reports its end stops holding taps after a while.
+ * Takes the taps on the routes beneath one that comes in, or on every route while one goes out: the
+ * second tap of an impatient double tap would otherwise land on the page below (pushing it again).
+ * A motion that never reports its end stops holding taps after a while.
  */
 function TapShield() {
   const [expired, setExpired] = useState(false);
@@ -295,27 +296,32 @@ export function NavigatorView({ navigator }: { navigator: TavimorNavigator }) {
   }, [navigator, modalOnTop]);
   const inertAt = (index: number, entry: RenderEntry) =>
     entry.phase === 'exiting' || (modalOnTop && index !== topLive);
-  return (
-    <div className={styles.stage}>
-      {entries.map((entry, index) =>
-        entry.route.kind === 'page' ? (
-          <PageLayer
-            key={entry.route.key}
-            navigator={navigator}
-            entry={entry}
-            covered={index < topIdlePage && !entries.slice(index + 1).some((e) => e.phase !== 'idle')}
-            inert={inertAt(index, entry)}
-          />
-        ) : (
-          <ModalLayer
-            key={entry.route.key}
-            navigator={navigator}
-            entry={entry}
-            inert={inertAt(index, entry)}
-          />
-        ),
-      )}
-      {moving ? <TapShield /> : null}
-    </div>
-  );
+  // A route coming in takes taps as soon as it is under a finger; the shield lies just beneath it,
+  // over the routes it covers. While a route goes out, the shield lies over everything.
+  const shieldAt = !moving
+    ? -1
+    : topLive >= 0 && entries[topLive].phase === 'entering'
+      ? topLive
+      : entries.length;
+  // one flat list of keyed layers, so that a layer keeps its place (and its page its state) when
+  // the shield comes or goes
+  const layers: ReactNode[] = [];
+  entries.forEach((entry, index) => {
+    if (index === shieldAt) layers.push(<TapShield key="tap-shield" />);
+    layers.push(
+      entry.route.kind === 'page' ? (
+        <PageLayer
+          key={entry.route.key}
+          navigator={navigator}
+          entry={entry}
+          covered={index < topIdlePage && !entries.slice(index + 1).some((e) => e.phase !== 'idle')}
+          inert={inertAt(index, entry)}
+        />
+      ) : (
+        <ModalLayer key={entry.route.key} navigator={navigator} entry={entry} inert={inertAt(index, entry)} />
+      ),
+    );
+  });
+  if (shieldAt === entries.length) layers.push(<TapShield key="tap-shield" />);
+  return <div className={styles.stage}>{layers}</div>;
 }

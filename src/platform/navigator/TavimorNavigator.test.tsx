@@ -233,7 +233,7 @@ describe('TavimorNavigator', () => {
   describe('NavigatorView', () => {
     afterEach(() => vi.useRealTimers());
 
-    it('takes taps on a shield over every route while one comes in or goes out', async () => {
+    it('shields the routes beneath one coming in, and every route while one goes out', async () => {
       vi.useFakeTimers();
       const navigator = new TavimorNavigator(generator);
       navigator.start('/');
@@ -241,12 +241,16 @@ describe('TavimorNavigator', () => {
       expect(screen.queryByTestId('tap-shield')).toBeNull();
       act(() => void navigator.pushNamed('/a'));
       const stage = screen.getByTestId('tap-shield').parentElement!;
-      // last in the stage: above the page below and the page coming in
-      expect(stage.lastElementChild).toBe(screen.getByTestId('tap-shield'));
+      const layers = () => Array.from(stage.children);
+      // between the page below and the page coming in, which takes taps at once
+      expect(
+        layers().map((layer) => layer.getAttribute('data-route') ?? layer.getAttribute('data-testid')),
+      ).toEqual(['/', 'tap-shield', '/a']);
       await act(async () => void vi.advanceTimersByTime(600));
       expect(screen.queryByTestId('tap-shield')).toBeNull();
       act(() => void navigator.pop());
-      expect(screen.getByTestId('tap-shield')).toBeInTheDocument();
+      // last: over the page going out too
+      expect(layers().at(-1)).toBe(screen.getByTestId('tap-shield'));
       await act(async () => void vi.advanceTimersByTime(250));
       expect(screen.queryByTestId('tap-shield')).toBeNull();
       vi.useRealTimers();
@@ -268,7 +272,8 @@ describe('TavimorNavigator', () => {
       vi.useRealTimers();
     });
 
-    it('closes a dismissible sheet by its barrier and resolves it with nothing', async () => {
+    it('closes a dismissible sheet by its barrier once it has come in, and resolves it with nothing', async () => {
+      vi.useFakeTimers();
       const navigator = new TavimorNavigator(generator);
       navigator.start('/');
       render(<NavigatorView navigator={navigator} />);
@@ -277,7 +282,12 @@ describe('TavimorNavigator', () => {
         result = navigator.showSheet(() => <p>sheet body</p>);
       });
       expect(screen.getByText('sheet body')).toBeInTheDocument();
+      // the second tap of the double tap that opened it
       fireEvent.click(screen.getByTestId('modal-barrier'));
+      expect(navigator.stack).toHaveLength(2);
+      await act(async () => void vi.advanceTimersByTime(600));
+      fireEvent.click(screen.getByTestId('modal-barrier'));
+      vi.useRealTimers();
       await expect(result).resolves.toBeUndefined();
       expect(navigator.stack).toHaveLength(1);
     });
