@@ -89,9 +89,18 @@ describe('CloseWarning', () => {
 
   it.each([
     ['"No"', () => fireEvent.click(screen.getByText('NO'))],
-    ['a tap outside', () => fireEvent.click(screen.getByTestId('modal-barrier'))],
+    [
+      'a tap outside',
+      () => {
+        // the barrier takes taps once the sheet has come in
+        act(() => void vi.advanceTimersByTime(600));
+        fireEvent.click(screen.getByTestId('modal-barrier'));
+      },
+    ],
     ['a back press', () => act(() => void appNavigator.handleBack())],
   ])('%s only closes the sheet', (_how, dismiss) => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     const sendEvent = vi.spyOn(AnalyticsHelper, 'sendEvent');
     const onConfirm = vi.fn();
     act(() => CloseWarning.show(appNavigator, onConfirm));

@@ -92,6 +92,7 @@ describe('word report sheet', () => {
   it('sends nothing when closed without a choice, and thanks nobody once the sheet or the page is gone', async () => {
     let answer!: (status: number) => void;
     const send = openReport('123', new Promise((resolve) => (answer = resolve)));
+    act(() => void vi.advanceTimersByTime(600));
     fireEvent.click(screen.getByTestId('modal-barrier'));
     expect(send).not.toHaveBeenCalled();
 
