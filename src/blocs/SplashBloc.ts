@@ -4,7 +4,6 @@ import {
   UserAuthResponseSuccess,
   type UserAuthResponse,
 } from '../entities/responses/UserAuthResponse';
-import { isNativePlatform } from '../platform/native';
 import { connectivity, type Connectivity } from '../platform/network/Connectivity';
 import type { LocalStorePlugin } from '../plugins/LocalStorePlugin';
 import { PluginInjector } from '../plugins/PluginInjector';
@@ -20,29 +19,12 @@ export interface TokenCheck {
   checkToken(): Promise<UserAuthResponse>;
 }
 
-/** The user repository's check; its code starts loading now, ahead of the check and the next page. */
-function userRepositoryCheck(): TokenCheck {
-  void loadRepositories().catch(() => undefined);
-  return { checkToken: async () => (await loadRepositories()).getUserRepository().checkToken() };
-}
-
 /**
- * The decision's other pieces of code (the connectivity and store plugins with their browser side,
- * which load on first use, and the onboarding resume), fetched side by side as the decision starts
- * rather than one after another as it reaches them.
+ * The user repository's check. Its code loads with the check: a fresh install has no token to
+ * check, and its first page should not share the network with code it does not use.
  */
-export function warmDecisionCode(): void {
-  const pieces: Promise<unknown>[] = [
-    import('@capacitor/network'),
-    import('@capacitor/preferences'),
-    import('../utils/OnboardingContinueHandler'),
-  ];
-  if (!isNativePlatform())
-    pieces.push(
-      import('@capacitor/network/dist/esm/web.js'),
-      import('@capacitor/preferences/dist/esm/web.js'),
-    );
-  void Promise.allSettled(pieces);
+function userRepositoryCheck(): TokenCheck {
+  return { checkToken: async () => (await loadRepositories()).getUserRepository().checkToken() };
 }
 
 /** The version recorded at every start. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
 import type { SplashBloc } from '../blocs/SplashBloc';
+import { warmStartupCode } from '../blocs/splashWarmup';
 import { SplashState, SplashTarget } from '../blocs/splashDecision';
 import {
   CurvedAnimation,
@@ -131,10 +132,10 @@ export function SplashScreen() {
     // The decision's code (store, server, connectivity) loads once the page is up; it starts
     // after the mount settled, so a development remount does not ask the server twice.
     const start = () => {
+      warmStartupCode();
       import('../blocs/SplashBloc').then(
-        ({ SplashBloc, warmDecisionCode }) => {
+        ({ SplashBloc }) => {
           if (closed) return;
-          warmDecisionCode();
           bloc = new SplashBloc(undefined, undefined, undefined, preloadTarget);
           subscriptions = follow(bloc);
           void bloc.loadState();
