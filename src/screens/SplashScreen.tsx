@@ -9,7 +9,6 @@ import {
   useAnimationValue,
   type AnimationController,
 } from '../platform/animation';
-import { afterNextPaint } from '../platform/firstPaint';
 import { useNavigator, useRoute, type RouteScope } from '../platform/navigator';
 import { preloadRoute } from '../routes/routePreloader';
 import { ArgsGoalSelector } from '../routes/args/ArgsGoalSelector';
@@ -149,10 +148,7 @@ export function SplashScreen() {
         },
       );
     };
-    // after the page's first frame: the fetches' links and their modules would hold that frame back
-    afterNextPaint(() => {
-      if (!closed) start();
-    });
+    start();
     return () => {
       closed = true;
       window.removeEventListener('online', start);
