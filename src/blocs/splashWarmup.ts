@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../platform/firstPaint';
 import { isNativePlatform } from '../platform/native';
 import { preloadRoute } from '../routes/routePreloader';
 
@@ -5,7 +6,8 @@ import { preloadRoute } from '../routes/routePreloader';
  * The code the splash may need next, fetched side by side as the splash comes up rather than one
  * piece after another as the decision reaches it: the decision itself, the connectivity and store
  * plugins with their browser side (which load on first use), the onboarding resume, and the welcome
- * page, which a fresh install opens first and which is small.
+ * page, which a fresh install opens first and which is small. The welcome's code is asked for after
+ * the splash's first frame: each fetch costs the page a moment, and the decision comes first.
  */
 export function warmStartupCode(): void {
   const pieces: Promise<unknown>[] = [
@@ -20,5 +22,5 @@ export function warmStartupCode(): void {
       import('@capacitor/preferences/dist/esm/web.js'),
     );
   void Promise.allSettled(pieces);
-  preloadRoute('/welcome');
+  afterNextPaint(() => preloadRoute('/welcome'));
 }

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { TavimorNavigator } from './navigator';
 
 /** A task after the frame now being drawn has been painted. */
-function afterNextPaint(run: () => void): void {
+export function afterNextPaint(run: () => void): void {
   if (typeof requestAnimationFrame === 'undefined' || typeof MessageChannel === 'undefined') {
     setTimeout(run, 0);
     return;
