@@ -97,6 +97,10 @@ test('a scroll that ends part way springs back to the top or on to the seasons',
     await expect(arrow).toBeInViewport({ ratio: 1 });
     expect((await arrow.boundingBox())?.width).toBeCloseTo(28, 0);
   }
+  // a short list scrolled to its end is not hidden under the stuck seasons
+  const seasons = (await detail.getByRole('region', { name: 'Seasons' }).boundingBox())!;
+  const firstEpisode = (await detail.getByRole('button', { name: /Episode 1/ }).boundingBox())!;
+  expect(firstEpisode.y).toBeGreaterThanOrEqual(seasons.y + seasons.height);
   await screenshot(page, 'movie-detail-scrolled-end');
   await arrow.click();
   await expect.poll(() => routeNames(page)).toEqual(['/', '/search']);

@@ -188,7 +188,7 @@ export function MovieDetailScreen({ args }: { args: ArgsMovieDetail }) {
           <TavimorBackButton white />
         </div>
       </header>
-      <div className={styles.body}>
+      <div className={args.isSeries ? `${styles.body} ${styles.seriesBody}` : styles.body}>
         <div
           className={styles.titleBand}
           style={{ paddingTop: `calc(${progress} * var(--title-band-top))` }}
@@ -218,7 +218,7 @@ export function MovieDetailScreen({ args }: { args: ArgsMovieDetail }) {
         </p>
         <p className={styles.overview}>{title.details ?? ''}</p>
         {args.isSeries ? (
-          <>
+          <div className={styles.seasons}>
             <section className={styles.seasonsHeader} aria-label="Seasons">
               <p className={styles.pick}>Pick a season</p>
               {isHistory ? (
@@ -241,7 +241,7 @@ export function MovieDetailScreen({ args }: { args: ArgsMovieDetail }) {
               )}
             </section>
             <EpisodeView bloc={bloc} isHistory={isHistory} onAnalyze={(item) => void onAnalyzeTap(item)} />
-          </>
+          </div>
         ) : (
           <div className={styles.movieButton}>
             <AnalyzeButton
