@@ -39,6 +39,8 @@ import { withOpacity } from '../widgets/colorMath';
 import styles from './MovieDetailScreen.module.css';
 
 const HEADER_HEIGHT = 220;
+/** Where a scroll that ends part way down the header springs on to. */
+const SPRING_TO_SEASONS = 276;
 const SEASONS_OFFSET = 248;
 
 /** The year, " - " and the genre, each only when known. */
@@ -48,10 +50,10 @@ export function dateAndGenre(title: SearchResponse): string {
   return [year, genre].filter((part) => part !== '').join(' - ');
 }
 
-/** Where a scroll that ended at `offset` settles: 0, 276, or where it is. */
+/** Where a scroll that ended at `offset` settles: 0, on to the seasons, or where it is. */
 export function snapTarget(offset: number): number | null {
   if (offset > 11 && offset < 110) return 0;
-  if (offset > 110 && offset < 218.9) return 276;
+  if (offset > 110 && offset < 218.9) return SPRING_TO_SEASONS;
   return null;
 }
 
@@ -188,7 +190,13 @@ export function MovieDetailScreen({ args }: { args: ArgsMovieDetail }) {
           <TavimorBackButton white />
         </div>
       </header>
-      <div className={args.isSeries ? `${styles.body} ${styles.seriesBody}` : styles.body}>
+      <div
+        className={styles.body}
+        // a show's page can always scroll on to where the spring goes
+        style={
+          args.isSeries ? { minHeight: `calc(100vh + ${SPRING_TO_SEASONS - HEADER_HEIGHT}px)` } : undefined
+        }
+      >
         <div
           className={styles.titleBand}
           style={{ paddingTop: `calc(${progress} * var(--title-band-top))` }}
