@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compileHintsPlugin } from './scripts/compileHints.mjs';
 import { licensesPlugin } from './scripts/licenses.mjs';
 import { releasePlugin } from './scripts/releasePlugin.ts';
 
@@ -13,7 +14,12 @@ const testModeDigest = testModeCode === '' ? '' : createHash('sha256').update(te
 export default defineConfig({
   // the project's folder, wherever vite is started from
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [react(), licensesPlugin(), releasePlugin()],
+  plugins: [
+    react(),
+    licensesPlugin(),
+    releasePlugin(),
+    compileHintsPlugin(fileURLToPath(new URL('./src/', import.meta.url))),
+  ],
   define: { __TEST_MODE_CODE_SHA256__: JSON.stringify(testModeDigest) },
   // rxjs's ES2015 build: native classes instead of the ES5 one's helper library
   resolve: { conditions: ['es2015', ...defaultClientConditions] },

@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { build, createLogger, type Rollup } from 'vite';
+import { COMPILE_HINT } from './compileHints.mjs';
 import {
   contentSecurityPolicy,
   inlineCode,
@@ -143,12 +144,25 @@ describe('the content security policy', () => {
     expect(rules['style-src']).toBe(`'self' capacitor://localhost ${digest('\n  .boot { color: red; }\n')}`);
   });
 
-  it('goes right after the character set', () => {
-    expect(
-      withPolicy('<head>\n    <meta charset="UTF-8" />\n    <title>T</title>', "default-src 'self'"),
-    ).toBe(
-      `<head>\n    <meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="default-src 'self'" />\n    <title>T</title>`,
-    );
+  it('is put in place by a script right after the character set, before the page’s own style and code', () => {
+    const policy = "default-src 'self'; img-src https: data:";
+    const html = withPolicy('<head>\n    <meta charset="UTF-8" />\n    <title>T</title>', policy);
+    const script =
+      /^<head>\n {4}<meta charset="UTF-8" \/>\n {4}<script>(.*)<\/script>\n {4}<title>T<\/title>$/.exec(html);
+    expect(script).not.toBeNull();
+    const appended: Record<string, string>[] = [];
+    const page = {
+      createElement: () => ({}),
+      head: { appendChild: (node: Record<string, string>) => appended.push(node) },
+    };
+    new Function('document', script![1])(page);
+    expect(appended).toEqual([{ httpEquiv: 'Content-Security-Policy', content: policy }]);
+  });
+
+  it('keeps a policy from closing its script', () => {
+    const html = withPolicy('<head>', "default-src 'self' </script><script>alert(1)");
+    expect(html.match(/<\/script>/g)).toHaveLength(1);
+    expect(html).toContain('\\u003c/script>');
   });
 
   it.each([
@@ -186,9 +200,7 @@ describe('a production build', () => {
     const files = new Map(
       result.output.map((file) => [file.fileName, file.type === 'chunk' ? file.code : String(file.source)]),
     );
-    expect(files.get('index.html')).toContain(
-      '<meta http-equiv="Content-Security-Policy" content="default-src',
-    );
+    expect(files.get('index.html')).toContain('m.httpEquiv="Content-Security-Policy";m.content="default-src');
     const local = ['VITE_API_HOST', 'VITE_PRIVACY_URL', 'VITE_CHANGE_PASSWORD_URL'];
     expect(JSON.parse(files.get('build-settings.json') ?? '')).toEqual({ mode: 'production', local });
     const warning = warnings.find((message) => message.includes('local stand-in')) ?? '';
@@ -197,5 +209,12 @@ describe('a production build', () => {
     const code = [...files].filter(([name]) => name.endsWith('.js')).map(([, text]) => text);
     expect(code.some((text) => text.includes('tavimor.example/terms'))).toBe(true);
     expect(code.some((text) => text.includes('zz-unread-marker'))).toBe(false);
+    // the app's chunks ask to be compiled as they arrive; a library's own chunk does not
+    const entry = result.output.find((file) => file.type === 'chunk' && file.isEntry);
+    expect(entry?.type === 'chunk' && entry.code.startsWith(COMPILE_HINT)).toBe(true);
+    const library = result.output.find(
+      (file) => file.type === 'chunk' && file.moduleIds.every((id) => id.includes('/node_modules/')),
+    );
+    expect(library?.type === 'chunk' && library.code.includes(COMPILE_HINT)).toBe(false);
   }, 120_000);
 });

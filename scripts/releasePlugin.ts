@@ -109,9 +109,16 @@ export function inlineCode(html: string): InlineCode {
   return { scripts: bodies(INLINE_SCRIPT), styles: bodies(INLINE_STYLE) };
 }
 
-/** The page with its policy in a meta tag, right after the character set. */
+/**
+ * The page with its policy right after the character set. A small inline script puts the policy's
+ * meta tag into the head as the parser reaches it, before the page's style and scripts: a policy
+ * written into the markup would hold back the browser's look-ahead fetch of the entry script until
+ * the parser got there. The only thing fetched ahead of the policy is that entry, which it allows.
+ */
 export function withPolicy(html: string, policy: string): string {
-  const tag = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('"', '&quot;')}" />`;
+  // a policy is plain text from the build's settings; "<" is escaped so it cannot close the script
+  const text = JSON.stringify(policy).replaceAll('<', '\\u003c');
+  const tag = `<script>(function(m){m.httpEquiv="Content-Security-Policy";m.content=${text};document.head.appendChild(m)})(document.createElement("meta"))</script>`;
   const charset = /<meta\s+charset=[^>]*>/i.exec(html);
   if (charset) {
     const end = charset.index + charset[0].length;

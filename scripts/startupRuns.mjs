@@ -53,17 +53,25 @@ export async function seedSignedInAccount(standinBase) {
 }
 
 // In the page before any of its scripts. Times (ms from the navigation's start) go to
-// window.__startup: `rendered` when the page's own code first put something in #root (past the
+// window.__startup; once every name of `done` is there, the probe calls `window.__startupDone`. Until
+// then nothing is evaluated in the page from outside: the test driver's own script, evaluated in a
+// page still starting, would take the main thread from the app it measures. Times: `rendered` when the page's own code first put something in #root (past the
 // launch look), `*Painted` after the frame that shows it, `*Pushed` when a route's layer is in the
 // page, `*Usable` when its control is painted and takes taps: enabled, its centre on screen and
 // the top element there, a frame after; `*Rest` when its slide-in is over. The splash's logo
 // animation starts with the first icon moving and ends when the last one stands at its full size.
-function startupProbe(targets) {
+function startupProbe({ targets, done }) {
   const times = {};
   window.__startup = times;
   const pending = new Set();
+  let reported = false;
   const once = (name) => {
-    if (!(name in times)) times[name] = performance.now();
+    if (name in times) return;
+    times[name] = performance.now();
+    if (!reported && done.every((key) => key in times)) {
+      reported = true;
+      window.__startupDone();
+    }
   };
   // a task posted from a frame's callback runs after that frame's paint
   const afterPaint = (name) => {
@@ -138,22 +146,33 @@ const HOME = {
 
 export async function openPage(browser, { url, network, throttle, init, targets, done, screenshot }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  let timer;
   try {
     const page = await context.newPage();
     if (init) await page.addInitScript(init.script, init.arg);
-    await page.addInitScript(startupProbe, targets);
+    let finished;
+    const measured = new Promise((resolve, reject) => {
+      finished = resolve;
+      timer = setTimeout(
+        () => reject(new Error(`The page did not reach ${done.join(', ')} within 60 s.`)),
+        60_000,
+      );
+    });
+    await page.exposeBinding('__startupDone', () => finished());
+    await page.addInitScript(startupProbe, { targets, done });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (network) await cdp.send('Network.emulateNetworkConditions', network);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction((names) => names.every((name) => name in window.__startup), done, {
-      timeout: 60_000,
-      polling: 100,
-    });
-    const figures = await page.evaluate(() => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+    await page.goto(url, { waitUntil: 'commit' });
+    await measured;
+    const figures = await page.evaluate(async () => {
+      // the paint entry comes a moment after the frame it times
+      const fcpEntry = () => performance.getEntriesByName('first-contentful-paint')[0];
+      for (let waited = 0; !fcpEntry() && waited < 2000; waited += 50)
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      const fcp = fcpEntry()?.startTime ?? null;
       const scripts = performance
         .getEntriesByType('resource')
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
@@ -163,6 +182,7 @@ export async function openPage(browser, { url, network, throttle, init, targets,
     if (screenshot) await page.screenshot({ path: screenshot });
     return figures;
   } finally {
+    clearTimeout(timer);
     await context.close();
   }
 }

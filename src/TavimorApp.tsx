@@ -1,13 +1,13 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
-import { afterFirstRender, firstRenderCommitted } from './platform/firstPaint';
+import { afterFirstRender, afterNextPaint, firstRenderCommitted } from './platform/firstPaint';
 import { NavigatorView, type TavimorNavigator } from './platform/navigator';
 import { ResponsiveScaling } from './platform/responsive/ResponsiveScaling';
 import { LifecycleWatcher } from './LifecycleWatcher';
 import type { AnalyticsRouteObserver } from './utils/AnalyticsRouteObserver';
 import styles from './TavimorApp.module.css';
 
-// its code comes after the first page has painted; a message shown before it arrived waits in its
-// plugin
+// its code comes a frame after the first page has painted, behind the code of the start-up decision;
+// a message shown before it arrived waits in its plugin
 const SnackBarHost = lazy(async () => ({ default: (await import('./plugins/SnackBarHost')).SnackBarHost }));
 
 export const APP_TITLE = 'Tavimor';
@@ -28,7 +28,7 @@ export function TavimorApp({
   const [snackBarsShown, setSnackBarsShown] = useState(false);
   useEffect(() => {
     let mounted = true;
-    void afterFirstRender().then(() => mounted && setSnackBarsShown(true));
+    void afterFirstRender().then(() => afterNextPaint(() => mounted && setSnackBarsShown(true)));
     return () => {
       mounted = false;
     };

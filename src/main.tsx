@@ -65,7 +65,8 @@ async function main(): Promise<void> {
       const { LocalAudioPlayer } = await import('./utils/LocalAudioPlayer');
       LocalAudioPlayer.get().preLoadAudio();
     },
-    initEnglishLevel: () => EnglishLevelProvider.get().init(),
+    // the read's code waits until the first page has painted
+    initEnglishLevel: () => EnglishLevelProvider.get().init(afterFirstRender()),
     createScreenAnalytics: createScreenAnalyticsClient as <C>() => C,
     initEventAnalytics,
     initAnalytics: (screenAnalytics) => {

@@ -6,8 +6,8 @@ import { preloadRoute } from '../routes/routePreloader';
  * The code the splash may need next, fetched side by side as the splash comes up rather than one
  * piece after another as the decision reaches it: the decision itself, the connectivity and store
  * plugins with their browser side (which load on first use), the onboarding resume, and the welcome
- * page, which a fresh install opens first and which is small. The welcome's code is asked for after
- * the splash's first frame: each fetch costs the page a moment, and the decision comes first.
+ * page, which a fresh install opens first and which is small. The welcome's code is asked for a
+ * frame later: each fetch costs the page a moment, and the decision comes first.
  */
 export function warmStartupCode(): void {
   const pieces: Promise<unknown>[] = [

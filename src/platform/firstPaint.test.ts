@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { afterFirstScreen } from './firstPaint';
+import { afterFirstScreen, afterNextPaint } from './firstPaint';
 import type { RenderEntry } from './navigator';
 
 const page = (name: string, phase: RenderEntry['phase']) =>
@@ -35,5 +35,23 @@ describe('afterFirstScreen', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
     expect(stuck.observed).toBe(false);
+  });
+});
+
+describe('afterNextPaint', () => {
+  it('runs after the frame, behind the tasks that the frame’s later callbacks posted', async () => {
+    const order: string[] = [];
+    afterNextPaint(() => order.push('put off'));
+    requestAnimationFrame(() => {
+      order.push('frame');
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        order.push('posted in the frame');
+        channel.port1.close();
+      };
+      channel.port2.postMessage(null);
+    });
+    await vi.waitFor(() => expect(order).toHaveLength(3));
+    expect(order).toEqual(['frame', 'posted in the frame', 'put off']);
   });
 });

@@ -1,7 +1,11 @@
 import type { Subscription } from 'rxjs';
 import type { TavimorNavigator } from './navigator';
 
-/** A task after the frame now being drawn has been painted. */
+/**
+ * A task after the frame now being drawn has been painted, and after the tasks that the frame's other
+ * callbacks posted meanwhile: work put off until the page is on screen holds up nothing that waited
+ * for that frame.
+ */
 export function afterNextPaint(run: () => void): void {
   if (typeof requestAnimationFrame === 'undefined' || typeof MessageChannel === 'undefined') {
     setTimeout(run, 0);
@@ -9,7 +13,7 @@ export function afterNextPaint(run: () => void): void {
   }
   requestAnimationFrame(() => {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => run();
+    channel.port1.onmessage = () => setTimeout(run, 0);
     channel.port2.postMessage(null);
   });
 }

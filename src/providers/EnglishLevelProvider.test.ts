@@ -44,6 +44,18 @@ describe('EnglishLevelProvider', () => {
     expect(provider.englishLevel).toBe('Beginner 2');
   });
 
+  it('reads the store only once it is told the first page is up', async () => {
+    withStore({ [StoreKeys.englishLevel]: '3' });
+    let ready!: () => void;
+    const provider = EnglishLevelProvider.get();
+    await provider.init(new Promise<void>((resolve) => (ready = resolve)));
+    await flush();
+    expect(provider.englishLevel).toBe('');
+    ready();
+    await flush();
+    expect(provider.englishLevel).toBe('Pre-Intermediate 1');
+  });
+
   it('keeps a title published before the stored level arrived', async () => {
     const store = withStore({ [StoreKeys.englishLevel]: '2' });
     const release = store.hold('get', StoreKeys.englishLevel);

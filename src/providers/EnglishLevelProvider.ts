@@ -28,13 +28,15 @@ export class EnglishLevelProvider {
   }
 
   /**
-   * Starts reading the stored level and returns at once. A decimal level publishes its title (""
-   * outside 1 to 10); an absent or non-numeric value, or a failed read, publishes nothing.
+   * Starts reading the stored level and returns at once; the store's code is asked for once `ready`
+   * has settled. A decimal level publishes its title ("" outside 1 to 10); an absent or non-numeric
+   * value, or a failed read, publishes nothing.
    */
-  async init(): Promise<void> {
+  async init(ready: Promise<void> = Promise.resolve()): Promise<void> {
     const changesBefore = this.changes;
-    // the store and its list of keys load after the first screen's code; the read starts now
-    Promise.all([loadPlugins(), import('../plugins/StoreKeys')])
+    // the store and its list of keys load after the first screen's code
+    ready
+      .then(() => Promise.all([loadPlugins(), import('../plugins/StoreKeys')]))
       .then(([plugins, { StoreKeys }]) => plugins.getLocalStorePlugin().getString(StoreKeys.englishLevel))
       .then(
         (text) => {

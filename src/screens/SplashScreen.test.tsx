@@ -31,6 +31,15 @@ describe('SplashScreen', () => {
     expect(names()).toEqual(['/signUpMain']);
   });
 
+  it('asks for its pictures only once its first frame is up and the code it may lead to is asked for', async () => {
+    startApp({ [StoreKeys.boardingDone]: 'true' });
+    const pictures = () => document.querySelectorAll('main img, main [data-src]').length;
+    expect(screen.getByRole('heading', { name: 'tavimor' })).toBeInTheDocument();
+    expect(pictures()).toBe(0);
+    await wait(200);
+    expect(pictures()).toBe(7);
+  });
+
   it('leaves alone a page opened over it: neither the decision nor the onboarding resume moves it', async () => {
     startApp({});
     act(() => void appNavigator.pushNamed('/about'));

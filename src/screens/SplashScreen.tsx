@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
 import type { SplashBloc } from '../blocs/SplashBloc';
 import { warmStartupCode } from '../blocs/splashWarmup';
+import { afterNextPaint } from '../platform/firstPaint';
 import { SplashState, SplashTarget } from '../blocs/splashDecision';
 import {
   CurvedAnimation,
@@ -87,6 +88,9 @@ export function SplashScreen() {
   const [state, setState] = useState(SplashState.INIT);
   const [lastTarget, setLastTarget] = useState<SplashTarget | null>(null);
   const [backgroundShown, setBackgroundShown] = useState(false);
+  // the pictures are asked for after the code the splash may lead to, which would otherwise queue
+  // behind them on a slow connection; the background shows only once loaded anyway
+  const [picturesAsked, setPicturesAsked] = useState(false);
   const target = useRef<Target | null>(null);
   const left = useRef(false);
 
@@ -129,8 +133,8 @@ export function SplashScreen() {
     let closed = false;
     let bloc: SplashBloc | undefined;
     let subscriptions: Subscription[] = [];
-    // The decision's code (store, server, connectivity) loads once the page is up; it starts
-    // after the mount settled, so a development remount does not ask the server twice.
+    // The decision's code (store, server, connectivity) loads once the page has painted; it
+    // starts after the mount settled, so a development remount does not ask the server twice.
     const start = () => {
       warmStartupCode();
       import('../blocs/SplashBloc').then(
@@ -148,7 +152,12 @@ export function SplashScreen() {
         },
       );
     };
-    start();
+    afterNextPaint(() => {
+      if (closed) return;
+      start();
+      // a frame after the code it asks for (the welcome's comes a frame after the decision's)
+      afterNextPaint(() => afterNextPaint(() => !closed && setPicturesAsked(true)));
+    });
     return () => {
       closed = true;
       window.removeEventListener('online', start);
@@ -167,11 +176,11 @@ export function SplashScreen() {
   const noConnection = state !== SplashState.LOADING && lastTarget === SplashTarget.NO_CONNECTION;
   return (
     <main className={styles.page} aria-busy={!noConnection}>
-      {_buildBackground(backgroundShown, () => setBackgroundShown(true))}
+      {picturesAsked ? _buildBackground(backgroundShown, () => setBackgroundShown(true)) : null}
       {_buildTitle(noConnection)}
-      {_buildRightScratch()}
-      {_buildLeftScratch()}
-      {_buildBottomView(controller)}
+      {picturesAsked ? _buildRightScratch() : null}
+      {picturesAsked ? _buildLeftScratch() : null}
+      {_buildBottomView(controller, picturesAsked)}
     </main>
   );
 }
@@ -231,20 +240,20 @@ function _buildLeftScratch() {
   );
 }
 
-function _buildBottomView(controller: AnimationController) {
+function _buildBottomView(controller: AnimationController, picturesAsked: boolean) {
   return (
     <div className={styles.bottom}>
-      {_buildLogos(controller)}
+      {_buildLogos(controller, picturesAsked)}
       <p className={styles.tagline}>Learn English from your favorite movies and TV shows</p>
     </div>
   );
 }
 
-function _buildLogos(controller: AnimationController) {
+function _buildLogos(controller: AnimationController, picturesAsked: boolean) {
   return (
     <div className={styles.logos}>
       {LEVEL_ICONS.map((level, k) => (
-        <LogoIcon key={level} level={level} index={k} controller={controller} />
+        <LogoIcon key={level} level={level} index={k} controller={controller} pictureAsked={picturesAsked} />
       ))}
     </div>
   );
@@ -254,24 +263,28 @@ function LogoIcon({
   level,
   index,
   controller,
+  pictureAsked,
 }: {
   level: number;
   index: number;
   controller: AnimationController;
+  pictureAsked: boolean;
 }) {
   const [animation] = useState(() => new CurvedAnimation(controller, iconCurve(index)));
   const v = useAnimationValue(animation);
-  return _buildLogo(level, v);
+  return _buildLogo(level, v, pictureAsked);
 }
 
-function _buildLogo(level: number, v: number) {
+function _buildLogo(level: number, v: number, pictureAsked: boolean) {
   return (
     <span
       className={styles.logo}
       data-testid="splash-logo"
       style={{ transform: `scale(${v})`, opacity: v > 0.6 ? Math.min(1, v) : 0 }}
     >
-      <TintedImage src={`assets/icons/ic_level_${level}.png`} width={30} height={30} color={0xffffffff} />
+      {pictureAsked ? (
+        <TintedImage src={`assets/icons/ic_level_${level}.png`} width={30} height={30} color={0xffffffff} />
+      ) : null}
     </span>
   );
 }

@@ -1,0 +1,3 @@
+export const WORDMARK: string;
+export const WORDMARK_FONT: string;
+export function makeWordmarkFont(): Promise<Buffer>;
