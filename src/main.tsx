@@ -1,5 +1,4 @@
 import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import './theme.css';
 import { initCloudPlatform, createScreenAnalyticsClient } from './platform/analytics/ScreenAnalyticsClient';
@@ -79,17 +78,12 @@ async function main(): Promise<void> {
       setRoutePreloader(RoutesUtils.preloadRoute);
       appNavigator.addObserver(observer!);
       wireBackButton(appNavigator, TEST_BUILD);
-      appNavigator.start(INITIAL_ROUTE);
-      // rendered in this task, so the browser's next frame shows the first page rather than the
-      // launch look once more
-      const app = createRoot(root);
-      flushSync(() =>
-        app.render(
-          <StrictMode>
-            <TavimorApp navigator={appNavigator} observer={observer!} />
-          </StrictMode>,
-        ),
+      createRoot(root).render(
+        <StrictMode>
+          <TavimorApp navigator={appNavigator} observer={observer!} />
+        </StrictMode>,
       );
+      appNavigator.start(INITIAL_ROUTE);
     },
   });
 }
