@@ -9,7 +9,8 @@ const TEXT_INPUTS =
 /**
  * The main buttons and shown text fields that run past the screen's left or right edge, each as
  * "what: x from..to of width". A control wholly off screen (a pager's next page) is not shown and
- * is left out, as is one on a covered page, a fading item or anything transparent.
+ * is left out, as is one on a covered page or a page in motion, a fading item or anything
+ * transparent.
  */
 export function controlsCutAtTheSides(page: Page): Promise<string[]> {
   return page.evaluate((inputs) => {
@@ -19,6 +20,8 @@ export function controlsCutAtTheSides(page: Page): Promise<string[]> {
     for (const element of candidates) {
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       if (element.closest('[inert], [aria-hidden="true"]')) continue;
+      // a page still sliding in or out is moving, not laid out past the edge
+      if (element.closest('[data-phase]:not([data-phase="idle"])')) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.right <= 0 || box.left >= width) continue;
       if (box.left >= -0.5 && box.right <= width + 0.5) continue;
