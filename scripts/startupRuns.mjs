@@ -55,11 +55,12 @@ export async function seedSignedInAccount(standinBase) {
 // In the page before any of its scripts. Times (ms from the navigation's start) go to
 // window.__startup; once every name of `done` is there, the probe calls `window.__startupDone`. Until
 // then nothing is evaluated in the page from outside: the test driver's own script, evaluated in a
-// page still starting, would take the main thread from the app it measures. Times: `rendered` when the page's own code first put something in #root (past the
-// launch look), `*Painted` after the frame that shows it, `*Pushed` when a route's layer is in the
-// page, `*Usable` when its control is painted and takes taps: enabled, its centre on screen and
-// the top element there, a frame after; `*Rest` when its slide-in is over. The splash's logo
-// animation starts with the first icon moving and ends when the last one stands at its full size.
+// page still starting, would take the main thread from the app it measures. Times: `rendered` when
+// the page's own code first put something in #root (past the launch look), `*Painted` after the
+// frame that shows it, `*Pushed` when a route's layer is in the page, `*Usable` when its control is
+// painted and takes taps: enabled, its centre on screen and the top element there, a frame after;
+// `*Rest` when its slide-in is over. The splash's logo animation starts with the first icon moving
+// and ends when the last one stands at its full size.
 function startupProbe({ targets, done }) {
   const times = {};
   window.__startup = times;

@@ -253,7 +253,7 @@ function _buildLogos(controller: AnimationController, picturesAsked: boolean) {
   return (
     <div className={styles.logos}>
       {LEVEL_ICONS.map((level, k) => (
-        <LogoIcon key={level} level={level} index={k} controller={controller} pictureAsked={picturesAsked} />
+        <LogoIcon key={level} level={level} index={k} controller={controller} picturesAsked={picturesAsked} />
       ))}
     </div>
   );
@@ -263,26 +263,26 @@ function LogoIcon({
   level,
   index,
   controller,
-  pictureAsked,
+  picturesAsked,
 }: {
   level: number;
   index: number;
   controller: AnimationController;
-  pictureAsked: boolean;
+  picturesAsked: boolean;
 }) {
   const [animation] = useState(() => new CurvedAnimation(controller, iconCurve(index)));
   const v = useAnimationValue(animation);
-  return _buildLogo(level, v, pictureAsked);
+  return _buildLogo(level, v, picturesAsked);
 }
 
-function _buildLogo(level: number, v: number, pictureAsked: boolean) {
+function _buildLogo(level: number, v: number, picturesAsked: boolean) {
   return (
     <span
       className={styles.logo}
       data-testid="splash-logo"
       style={{ transform: `scale(${v})`, opacity: v > 0.6 ? Math.min(1, v) : 0 }}
     >
-      {pictureAsked ? (
+      {picturesAsked ? (
         <TintedImage src={`assets/icons/ic_level_${level}.png`} width={30} height={30} color={0xffffffff} />
       ) : null}
     </span>
