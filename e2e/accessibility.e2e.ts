@@ -31,6 +31,10 @@ import { expectCard, middleCard } from './runWalker';
 import { fadedIn, tapBarrier } from './settle';
 import { analysisControl, openSignedIn, routeNames as titleRoutes, type TitleHooks } from './titleHelpers';
 
+// Each walk audits up to a dozen states, and an audit takes the browser a second or two while the
+// other workers run: the walks get the long time-out.
+test.slow();
+
 const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 const sheetOpen = (page: Page, name: string) => settled(page, name);
 /** A main button takes taps once its enabling animation has run. */

@@ -25,6 +25,15 @@ export function compileHintsPlugin(srcDir) {
           chunk.code = COMPILE_HINT + chunk.code;
           // the hint is a line of its own: the map's lines move down by one
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          // the bundler may have written the map out as its own file already
+          const mapFile = bundle[chunk.sourcemapFileName ?? `${chunk.fileName}.map`];
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source);
+            if (map.mappings !== chunk.map?.mappings) {
+              map.mappings = `;${map.mappings}`;
+              mapFile.source = JSON.stringify(map);
+            }
+          }
         }
       },
     },

@@ -216,5 +216,12 @@ describe('a production build', () => {
       (file) => file.type === 'chunk' && file.moduleIds.every((id) => id.includes('/node_modules/')),
     );
     expect(library?.type === 'chunk' && library.code.includes(COMPILE_HINT)).toBe(false);
+    // the first screen is the entry alone; the start-up's code comes in a chunk per group
+    expect(entry?.type === 'chunk' && entry.imports).toEqual([]);
+    const chunkHolding = (path: string) =>
+      result.output.find((file) => file.type === 'chunk' && file.moduleIds.some((id) => id.endsWith(path)));
+    expect(chunkHolding('src/blocs/SplashBloc.ts')?.name).toBe('startup');
+    expect(chunkHolding('src/screens/boarding/WelcomeScreen.tsx')?.name).toBe('welcome');
+    expect(warnings.filter((message) => message.includes('INEFFECTIVE_DYNAMIC_IMPORT'))).toEqual([]);
   }, 120_000);
 });
