@@ -52,4 +52,24 @@ describe('lazyPage', () => {
     await Page.load();
     expect(images).toEqual(['/assets/icons/a.png', '/assets/icons/b.png']);
   });
+
+  it('asks once for the font faces the page module lists, and a face that fails changes nothing', async () => {
+    const load = vi.fn((font: string) =>
+      font.startsWith('700') ? Promise.reject(new Error('network')) : Promise.resolve([]),
+    );
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    try {
+      const Page = lazyPage(
+        () => Promise.resolve({ Greeting, pageFonts: ['400 1em "Open Sans"', '700 1em "Open Sans"'] }),
+        'Greeting',
+      );
+      await Page.load();
+      await Page.load();
+      render(<Page who="Dana" />);
+      expect(screen.getByText('Hello Dana')).toBeInTheDocument();
+      expect(load.mock.calls).toEqual([['400 1em "Open Sans"'], ['700 1em "Open Sans"']]);
+    } finally {
+      Reflect.deleteProperty(document, 'fonts');
+    }
+  });
 });

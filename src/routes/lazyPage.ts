@@ -7,19 +7,31 @@ export type LazyPage<P> = FunctionComponent<P> & {
 };
 
 const requested = new Map<string, HTMLImageElement>();
+const fontsRequested = new Set<string>();
 
 /**
- * Fetches the pictures a page module lists as `pagePictures` once its code is there, so a page
- * loaded ahead of its push shows them as it slides in.
+ * Fetches the pictures a page module lists as `pagePictures`, and the faces of the fonts it lists as
+ * `pageFonts` (as the CSS `font` shorthand gives them), once its code is there. A page loaded ahead
+ * of its push then shows them as it slides in, and its text is not laid out again when a face comes.
  */
-function preloadPictures(pictures: unknown): void {
-  if (!Array.isArray(pictures) || typeof Image === 'undefined') return;
-  for (const path of pictures) {
-    if (typeof path !== 'string' || requested.has(path)) continue;
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = assetUrl(path);
-    requested.set(path, image);
+function preloadPageAssets(module: { pagePictures?: unknown; pageFonts?: unknown }): void {
+  const { pagePictures: pictures, pageFonts: fonts } = module;
+  if (Array.isArray(pictures) && typeof Image !== 'undefined') {
+    for (const path of pictures) {
+      if (typeof path !== 'string' || requested.has(path)) continue;
+      const image = new Image();
+      image.decoding = 'async';
+      image.src = assetUrl(path);
+      requested.set(path, image);
+    }
+  }
+  if (Array.isArray(fonts) && typeof document !== 'undefined' && 'fonts' in document) {
+    for (const font of fonts) {
+      if (typeof font !== 'string' || fontsRequested.has(font)) continue;
+      fontsRequested.add(font);
+      // a face that cannot load leaves the page to its fallback, as without the head start
+      document.fonts.load(font).catch(() => undefined);
+    }
   }
 }
 
@@ -38,7 +50,7 @@ export function lazyPage<
   let loaded: ComponentType<P> | undefined;
   const page = async (): Promise<ComponentType<P>> => {
     const module = await load();
-    preloadPictures((module as { pagePictures?: unknown }).pagePictures);
+    preloadPageAssets(module as { pagePictures?: unknown; pageFonts?: unknown });
     loaded = module[name];
     return loaded;
   };

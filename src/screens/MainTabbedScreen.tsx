@@ -10,7 +10,7 @@ import { OnboardingContinueHandler } from '../utils/OnboardingContinueHandler';
 import { DailyNutChecker } from '../widgets/DailyNutChecker';
 import { useTestModePrompt } from '../widgets/TestModePasswordPopup';
 import { assetUrl } from '../widgets/TintedImage';
-import { HomeScreen } from './tabs/HomeScreen';
+import { HOME_PICTURES, HomeScreen } from './tabs/HomeScreen';
 import { ScreenDictionary } from './tabs/ScreenDictionary';
 import { ScreenMilestone } from './tabs/ScreenMilestone';
 import { ScreenProfile } from './tabs/ScreenProfile';
@@ -65,6 +65,14 @@ const TABS: readonly TabSpec[] = [
     page: () => <ScreenProfile />,
   },
 ];
+
+/** What the tabs show as they come in; fetched with their code, ahead of their push. */
+export const pagePictures: readonly string[] = [
+  ...TABS.flatMap((tab) => [tab.active, tab.inactive]),
+  ...HOME_PICTURES,
+];
+/** The faces of the home tab's text: the body's and the bold one. */
+export const pageFonts: readonly string[] = ['400 1em "Open Sans"', '700 1em "Open Sans"'];
 
 const specOf = (type: TabType): TabSpec => TABS.find((tab) => tab.type === type) ?? TABS[0];
 

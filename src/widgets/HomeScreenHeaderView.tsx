@@ -55,6 +55,24 @@ export function HomeScreenHeaderView({ panelValue, survey }: HomeScreenHeaderVie
 }
 
 // the header picture's stars, in the gaps between the rows so that they never sit on a text
+const MOVIES_POSTER = 'assets/icons/header_poster_movies.png';
+const MOVIES_ICON = 'assets/icons/ic_movies.png';
+const SERIES_POSTER = 'assets/icons/header_poster_series.png';
+const SERIES_ICON = 'assets/icons/ic_tv_shows.png';
+const YOUTUBE_POSTER = 'assets/icons/header_poster_youtube.png';
+const YOUTUBE_ICON = 'assets/icons/ic_youtube.png';
+
+/** The pictures the header shows as it comes in. */
+export const HEADER_PICTURES: readonly string[] = [
+  NUT_ICON,
+  MOVIES_POSTER,
+  MOVIES_ICON,
+  SERIES_POSTER,
+  SERIES_ICON,
+  YOUTUBE_POSTER,
+  YOUTUBE_ICON,
+];
+
 const STARS_UNDER_GREETING: readonly SkyStar[] = [
   { x: 0.03, y: 0.3, radius: 2, opacity: 0.6 },
   { x: 0.27, y: 0.6, radius: 1.5, opacity: 0.7 },
@@ -155,8 +173,8 @@ function _buildMoviesOption(navigator: TavimorNavigator) {
   return _buildSearchOption({
     label: 'Movies',
     gradient: [0xff9d53e0, 0xff02b5e2],
-    poster: 'assets/icons/header_poster_movies.png',
-    icon: 'assets/icons/ic_movies.png',
+    poster: MOVIES_POSTER,
+    icon: MOVIES_ICON,
     iconHeight: 25,
     text: 'Movies',
     onTap: () => {
@@ -170,8 +188,8 @@ function _buildSeriesOption(navigator: TavimorNavigator) {
   return _buildSearchOption({
     label: 'TV shows',
     gradient: [0xffc93e3e, 0xffca42fa],
-    poster: 'assets/icons/header_poster_series.png',
-    icon: 'assets/icons/ic_tv_shows.png',
+    poster: SERIES_POSTER,
+    icon: SERIES_ICON,
     iconHeight: 25,
     text: 'TV shows',
     onTap: () => {
@@ -185,8 +203,8 @@ function _buildYouTubeOption(navigator: TavimorNavigator) {
   return _buildSearchOption({
     label: 'YouTube',
     gradient: [0xff595959, 0xffc9c9c9],
-    poster: 'assets/icons/header_poster_youtube.png',
-    icon: 'assets/icons/ic_youtube.png',
+    poster: YOUTUBE_POSTER,
+    icon: YOUTUBE_ICON,
     iconHeight: 45,
     text: null,
     onTap: () => {

@@ -8,11 +8,15 @@ import { UserDataProvider } from '../../providers/UserDataProvider';
 import { ArgsMovieSearch } from '../../routes/args/ArgsMovieSearch';
 import { baseTopPadding } from '../../utils/appStyle';
 import { TavimorChallengesListWidget } from '../../widgets/challengeList/TavimorChallengesListWidget';
-import { HomeScreenHeaderView } from '../../widgets/HomeScreenHeaderView';
+import { HEADER_PICTURES, HomeScreenHeaderView } from '../../widgets/HomeScreenHeaderView';
 import { SkyStars, type SkyStar } from '../../widgets/SkyStars';
 import { PanelController, SlidingUpPanel } from '../../widgets/SlidingUpPanel';
 import { assetUrl } from '../../widgets/TintedImage';
 import styles from './HomeScreen.module.css';
+
+const HOME_BACKGROUND = 'assets/icons/bg_main.jpg';
+/** The pictures the home tab shows as it comes in. */
+export const HOME_PICTURES: readonly string[] = [HOME_BACKGROUND, ...HEADER_PICTURES];
 
 /** The header's height: 300 while a survey is announced, else 260; plus the bottom inset when asked. */
 export function getHeaderHeight(withBottomInset: boolean, bottomInset = 0): number {
@@ -108,12 +112,7 @@ const STARS_ABOVE_HEADER: readonly SkyStar[] = [
 function _buildStatsView(controller: HomeScreenController, survey: SurveyMetaData | null) {
   return (
     <div className={styles.stats}>
-      <img
-        className={styles.background}
-        src={assetUrl('assets/icons/bg_main.jpg')}
-        alt=""
-        draggable={false}
-      />
+      <img className={styles.background} src={assetUrl(HOME_BACKGROUND)} alt="" draggable={false} />
       <div className={styles.header} style={{ height: getHeaderHeight(false), paddingTop: baseTopPadding() }}>
         <span className={styles.topStars} style={{ height: baseTopPadding() }}>
           <SkyStars stars={STARS_ABOVE_HEADER} />
