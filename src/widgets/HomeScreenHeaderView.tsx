@@ -54,7 +54,6 @@ export function HomeScreenHeaderView({ panelValue, survey }: HomeScreenHeaderVie
   );
 }
 
-// the header picture's stars, in the gaps between the rows so that they never sit on a text
 const MOVIES_POSTER = 'assets/icons/header_poster_movies.png';
 const MOVIES_ICON = 'assets/icons/ic_movies.png';
 const SERIES_POSTER = 'assets/icons/header_poster_series.png';
@@ -73,6 +72,7 @@ export const HEADER_PICTURES: readonly string[] = [
   YOUTUBE_ICON,
 ];
 
+// the header picture's stars, in the gaps between the rows so that they never sit on a text
 const STARS_UNDER_GREETING: readonly SkyStar[] = [
   { x: 0.03, y: 0.3, radius: 2, opacity: 0.6 },
   { x: 0.27, y: 0.6, radius: 1.5, opacity: 0.7 },
