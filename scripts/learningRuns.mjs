@@ -1,6 +1,7 @@
 // Run-time figures of learning runs in the test build against the stand-in, under CPU throttling:
-// the time from an answer tap to its verdict on screen, the longest main-thread task of each run,
-// and the JavaScript heap after the last run against after the first. Figures only.
+// the time from an answer tap's lift to the presentation of the frame with its verdict, the longest
+// main-thread task of each run, and the JavaScript heap after the last run against after the first.
+// Figures only.
 //
 // To find out why a figure is off: PERF_TRACE=file.json writes a DevTools trace (Performance panel)
 // of run PERF_TRACE_RUN (default 2) from an unminified build; PERF_HEAP_SNAPSHOTS=folder writes heap
@@ -18,6 +19,8 @@ const TITLE = '700101';
 const WORDS = Math.max(1, Number(process.env.PERF_RUN_WORDS ?? 2));
 const SAMPLE_WORDS = 4;
 const LEVEL = 1;
+// how long a tap holds the card: shorter than most fingers' taps
+const TAP_HOLD_MS = 80;
 const KINDS = ['MEANING', 'PICK_WORD'];
 const QUESTIONS = { LEVEL0: KINDS, LEVEL1: KINDS, LEVEL2: KINDS, LEVEL3: KINDS, LEVEL4: KINDS };
 
@@ -69,12 +72,25 @@ async function seedLearner(base) {
 }
 
 // In the page before the app: long tasks, the last tap's time, and for each card that turns to a
-// verdict the time the frame showing it was done (a task posted from that frame's callback runs
-// after its paint). `until(name, arg)` waits in the page for one of the conditions below, so the
-// driver sends few calls while a run goes on.
+// verdict when it was in the page and when the first task after the frame showing it ran (a task
+// posted from that frame's callback runs after its paint, behind whatever else was queued). The
+// browser's event timing gives when the frame after a tap's handlers was presented: that is when
+// the verdict was on screen, if the handlers put it in the page. `until(name, arg)` waits in the
+// page for one of the conditions below, so the driver sends few calls while a run goes on.
 function instrument() {
-  const perf = { longTasks: [], frames: [], verdicts: [], tap: null };
+  const perf = { longTasks: [], frames: [], verdicts: [], shown: [], taps: [], tap: null };
   window.__perf = perf;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name !== 'pointerup' && entry.name !== 'touchend') continue;
+      // the duration runs to the next frame's presentation, rounded to 8 ms
+      perf.taps.push({
+        start: entry.startTime,
+        presented: entry.startTime + entry.duration,
+        handled: entry.processingEnd,
+      });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) perf.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
@@ -96,6 +112,7 @@ function instrument() {
       if (perf.tap === null || (state !== 'GOOD_ANSWER' && state !== 'WRONG_ANSWER')) continue;
       const tap = perf.tap;
       perf.tap = null;
+      perf.shown.push({ tap, at: performance.now() });
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => perf.verdicts.push(performance.now() - tap);
@@ -197,12 +214,31 @@ async function heapReading(cdp, path) {
   return { used: usedSize, ...heapShares(snapshot) };
 }
 
+/**
+ * Tap to verdict on screen for each verdict: the presentation of the frame after the tap's handlers
+ * when the verdict was in the page by their end, otherwise (or without an event timing entry) the
+ * first task after the frame that showed it. Also gives those tasks' delays and how many verdicts
+ * had no presentation time.
+ */
+export function verdictDelays(shown, events, afterFrame) {
+  let unpresented = 0;
+  const delays = shown.map(({ tap, at }, i) => {
+    const frames = events.filter((event) => Math.abs(event.start - tap) < 1 && event.handled >= at);
+    if (frames.length > 0) return Math.max(...frames.map((event) => event.presented)) - tap;
+    unpresented++;
+    return afterFrame[i];
+  });
+  return { delays, afterFrame, unpresented };
+}
+
 /** One run from its opening to its level end, closed again; gives the verdicts' delays and the longest task. */
 async function oneRun(page, cdp, session) {
   await page.evaluate(() => {
     window.__perf.longTasks.length = 0;
     window.__perf.frames.length = 0;
     window.__perf.verdicts.length = 0;
+    window.__perf.shown.length = 0;
+    window.__perf.taps.length = 0;
   });
   // the level end reloads the challenge list, and with it the server's kinds: set ours again
   await page.evaluate(
@@ -220,6 +256,9 @@ async function oneRun(page, cdp, session) {
       type: 'touchStart',
       touchPoints: [{ x: target.x, y: target.y }],
     });
+    // a finger rests on the card a moment, and the press's ripple is drawn meanwhile; a lift at
+    // the very moment of the press would wait for that frame
+    await new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS));
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     taps++;
     await until(page, 'verdicts', taps);
@@ -232,13 +271,13 @@ async function oneRun(page, cdp, session) {
     window.__tavimor.analytics.clear();
     window.__tavimor.clearSounds();
   });
-  const { verdicts, longTasks, frames } = await page.evaluate(() => window.__perf);
+  const { verdicts, shown, taps: events, longTasks, frames } = await page.evaluate(() => window.__perf);
   const worstFrame = frames.reduce(
     (worst, frame) => (worst?.duration > frame.duration ? worst : frame),
     null,
   );
   return {
-    delays: verdicts,
+    ...verdictDelays(shown, events, verdicts),
     longest: Math.max(0, ...longTasks),
     longTasks: longTasks.length,
     worstFrame,
@@ -362,10 +401,18 @@ export function printLearningFigures({ results, heapFirst, heapLast }, throttle)
     `Learning runs in the test build, ${throttle}x CPU throttling, ${runs} runs of ${KINDS.join(' + ')} over ${WORDS} words, ${delays.length} taps:`,
   );
   const label = (text) => `    ${text.padEnd(22)}`;
-  console.log(`  tap to verdict painted`);
+  const unpresented = results.reduce((sum, r) => sum + r.unpresented, 0);
+  console.log(
+    `  tap to verdict painted (the presentation of the frame after the tap${unpresented ? `; ${unpresented} without one: the first task after their frame` : ''})`,
+  );
   console.log(`${label('all runs')}${tapFigures(delays)}`);
   // the first run loads and compiles the code of the session's pages
   if (later.length) console.log(`${label(`runs 2-${runs}`)}${tapFigures(warm)}`);
+  // what else the main thread had queued shows here: sound loads, the next item's timers
+  const afterFrame = (list) => list.flatMap((r) => r.afterFrame);
+  console.log(`  tap to the first task after the verdict's frame (not a target)`);
+  console.log(`${label('all runs')}${tapFigures(afterFrame(results))}`);
+  if (later.length) console.log(`${label(`runs 2-${runs}`)}${tapFigures(afterFrame(later))}`);
   console.log(`  longest task`);
   console.log(`${label('first run')}${taskFigures(results.slice(0, 1))}`);
   if (later.length) console.log(`${label(`runs 2-${runs}`)}${taskFigures(later)}`);
